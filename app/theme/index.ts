@@ -1,0 +1,10 @@
+export {
+  getTheme,
+  getThemeMode,
+  resolveMode,
+  setThemeMode,
+  subscribeTheme,
+  useTheme,
+} from './themeStore';
+export { makeStyles } from './makeStyles';
+export type { Palette, ResolvedMode, Theme, ThemeMode } from './types';

@@ -1,0 +1,82 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { makeStyles } from '../theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface EmptyStateProps {
+  icon?: IconName;
+  title: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  testID?: string;
+}
+
+const useStyles = makeStyles((theme) => ({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.xl,
+  },
+  title: {
+    marginTop: theme.spacing.lg,
+    fontSize: theme.fontSize.xl,
+    fontWeight: theme.fontWeight.bold,
+    color: theme.colors.text,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: theme.spacing.sm,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.textSecondary,
+    textAlign: 'center',
+    maxWidth: 300,
+  },
+  action: {
+    marginTop: theme.spacing.lg,
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.lg,
+    borderRadius: theme.borderRadius.md,
+    backgroundColor: theme.colors.primary,
+  },
+  actionLabel: {
+    fontFamily: theme.fontFamily.bodySemiBold,
+    fontSize: theme.fontSize.base,
+    color: '#fff',
+  },
+}));
+
+export function EmptyState({
+  icon = 'fish-outline',
+  title,
+  message,
+  actionLabel,
+  onAction,
+  testID = 'empty-state',
+}: EmptyStateProps) {
+  const { styles, theme } = useStyles();
+  return (
+    <View style={styles.container} testID={testID}>
+      <Ionicons name={icon} size={64} color={theme.colors.textMuted} />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {actionLabel && onAction ? (
+        <Pressable
+          style={styles.action}
+          onPress={onAction}
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          testID={`${testID}-action`}
+        >
+          <Text style={styles.actionLabel}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,39 @@
+// Three projects, chosen by file name:
+//   x.test.ts       pure code in plain Node (platform modules resolve to their .node.ts variant)
+//   x.test.tsx      components and platform code under the Android preset
+//   x.web.test.tsx  components under the web preset (jsdom, @testing-library/react)
+const roots = '<rootDir>/{app,data,platform,screens,services,devserver,scripts}';
+const ignore = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      testMatch: [`${roots}/**/*.test.ts`],
+      testPathIgnorePatterns: ignore,
+      moduleFileExtensions: ['node.ts', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
+      setupFiles: ['<rootDir>/jest/setup.node.ts'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [`${roots}/**/*.test.tsx`],
+      testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx$'],
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/jest/setup.native.ts',
+        // google-signin ships its own mock; its "exports" map hides it, hence the file path
+        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest/matchers.native.ts'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: [`${roots}/**/*.web.test.tsx`],
+      testPathIgnorePatterns: ignore,
+      setupFiles: ['<rootDir>/jest/setup.web.ts'],
+    },
+  ],
+};
