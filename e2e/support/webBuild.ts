@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export const BUILD_DIR = join(__dirname, '..', '..', 'e2e-dist');
+// E2E_BUILD_DIR lets two runs in one checkout keep their builds apart.
+export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? join(__dirname, '..', '..', 'e2e-dist');
 const STAMP = join(BUILD_DIR, 'e2e-build.json');
 
 interface BuildStamp {
@@ -19,15 +21,23 @@ export function buildWeb(siteOrigin: string): BuildStamp {
   }
   const logDir = join(__dirname, '..', '..', 'test-results');
   mkdirSync(logDir, { recursive: true });
+  // A cache of its own: a shared one would keep the site origin of an earlier build.
+  const cache = mkdtempSync(join(tmpdir(), 'gillvane-metro-'));
   const result = spawnSync(
     'npx',
-    // --clear: Metro's cache would keep the site origin of an earlier build
-    ['--no-install', 'expo', 'export', '--platform', 'web', '--clear', '--output-dir', BUILD_DIR],
+    ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR],
     {
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', GILLVANE_SITE_ORIGIN: siteOrigin },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        GILLVANE_SITE_ORIGIN: siteOrigin,
+        GILLVANE_METRO_CACHE: cache,
+      },
     },
   );
+  rmSync(cache, { recursive: true, force: true });
   writeFileSync(join(logDir, 'web-export.log'), `${result.stdout}\n${result.stderr}`);
   if (result.status !== 0) {
     throw new Error(`The web export failed; see test-results/web-export.log\n${result.stderr}`);
