@@ -17,8 +17,11 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 412, height: 860 },
-    chromiumSandbox: !runsAsRoot,
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      chromiumSandbox: !runsAsRoot,
+    },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
