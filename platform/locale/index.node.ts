@@ -1,0 +1,23 @@
+import type { LocaleSource } from './types';
+
+// Node (tests, scripts): a locale list that the test sets.
+let tags: string[] = ['en-US'];
+let failure: Error | null = null;
+
+/** Sets the device's preferred locales, most preferred first. */
+export function setDeviceLocales(next: string[]): void {
+  tags = [...next];
+  failure = null;
+}
+
+/** Makes asking for the locales throw until setDeviceLocales is called again. */
+export function failDeviceLocales(error: Error = new Error('locales unavailable')): void {
+  failure = error;
+}
+
+export const localeSource = {
+  preferredLocaleTags() {
+    if (failure) throw failure;
+    return [...tags];
+  },
+} satisfies LocaleSource;
