@@ -1,4 +1,4 @@
-import { networkSource, setNetworkState } from '../../platform/network';
+import { networkSource, setNetworkState } from '../../platform/network/index.node';
 import { STARTUP_DELAY_MS, startStartup, type StartupDeps } from './timeline';
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
