@@ -4,3 +4,4 @@ export { Loading, type LoadingProps } from './Loading';
 export { marginH, padH } from './edges';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
 export { tick } from './tick';
+export * from './format';
