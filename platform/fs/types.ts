@@ -22,6 +22,8 @@ export interface DownloadOptions {
   headers?: Record<string, string>;
   /** Called as bytes arrive; `total` is -1 when the server gives no length. */
   onProgress?: (written: number, total: number) => void;
+  /** Aborting stops the download: it rejects with an "AbortError" and leaves no file. */
+  signal?: AbortSignal;
 }
 
 export interface FileSystem {

@@ -1,0 +1,77 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import * as fs from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { abortError, fetchBody, isSuccess, partPath } from './download';
+import type { DownloadOptions, DownloadResult, FileInfo, FileSystem } from './types';
+
+// Node (tests, scripts): real files under a temporary directory of this process (or the one
+// GILLVANE_FS_ROOT names), so tests exercise the same renames and missing-directory errors as a
+// phone. Each Jest test file loads its own copy of this module and so gets a fresh root.
+
+/** The directory that holds `document/` and `cache/`; tests remove it when they are done. */
+export const fileSystemRoot =
+  process.env.GILLVANE_FS_ROOT || mkdtempSync(join(tmpdir(), 'gillvane-fs-'));
+
+const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
+
+async function info(path: string, options?: { md5?: boolean }): Promise<FileInfo> {
+  try {
+    const stat = await fs.stat(path);
+    const result: FileInfo = { exists: true, isDirectory: stat.isDirectory(), size: stat.size };
+    if (options?.md5 && stat.isFile()) {
+      result.md5 = createHash('md5')
+        .update(await fs.readFile(path))
+        .digest('hex');
+    }
+    return result;
+  } catch (error) {
+    if (isMissing(error)) return { exists: false, isDirectory: false, size: 0 };
+    throw error;
+  }
+}
+
+async function download(
+  url: string,
+  to: string,
+  options: DownloadOptions = {},
+): Promise<DownloadResult> {
+  if (options.signal?.aborted) throw abortError();
+  const { status, headers, chunks } = await fetchBody(url, options);
+  if (isSuccess(status)) {
+    const part = partPath(to);
+    await fs.writeFile(part, chunks);
+    await fs.rename(part, to);
+  }
+  return { status, headers };
+}
+
+export const fileSystem = {
+  documentDir: join(fileSystemRoot, 'document'),
+  cacheDir: join(fileSystemRoot, 'cache'),
+  info,
+  readText: (path) => fs.readFile(path, 'utf8'),
+  writeText: (path, text) => fs.writeFile(path, text, 'utf8'),
+  makeDirectory: async (path) => {
+    await fs.mkdir(path, { recursive: true });
+  },
+  remove: (path) => fs.rm(path, { recursive: true, force: true }),
+  copy: (from, to) => fs.cp(from, to, { recursive: true, force: true }),
+  move: (from, to) => fs.rename(from, to),
+  list: async (path) => {
+    try {
+      return await fs.readdir(path);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+  },
+  download,
+} satisfies FileSystem;
+
+/** Removes this process's files (the whole root); for a test's afterAll. */
+export async function removeAllFiles(): Promise<void> {
+  await fs.rm(fileSystemRoot, { recursive: true, force: true });
+}
