@@ -1,0 +1,21 @@
+// Failures of the server client. Two carry a code that callers branch on; the rest a message.
+
+export type APIErrorCode = 'auth' | 'restricted';
+
+export const LOGIN_REQUIRED = 'Login required';
+export const ACCOUNT_RESTRICTED = 'Account restricted';
+
+export class APIError extends Error {
+  readonly code?: APIErrorCode;
+
+  constructor(message: string, code?: APIErrorCode) {
+    super(message);
+    this.name = 'APIError';
+    if (code) this.code = code;
+    // Keeps instanceof working where Error subclasses are compiled down.
+    Object.setPrototypeOf(this, APIError.prototype);
+  }
+}
+
+export const loginRequired = () => new APIError(LOGIN_REQUIRED, 'auth');
+export const accountRestricted = () => new APIError(ACCOUNT_RESTRICTED, 'restricted');
