@@ -1,4 +1,8 @@
-import { failDeviceLocales, setDeviceLocales } from '../../platform/locale/index.node';
+import {
+  failDeviceLocales,
+  setDeviceLocales,
+  shownLanguage,
+} from '../../platform/locale/index.node';
 import { storage } from '../../platform/storage';
 import {
   deviceLocale,
@@ -149,5 +153,14 @@ describe('changing the language mode', () => {
     setLocaleMode('en');
     await both;
     expect([getLocaleMode(), i18n.language]).toEqual(['en', 'en']);
+  });
+
+  it('tells the platform the language in use', async () => {
+    setLocaleMode('es');
+    await nextNotification();
+    expect(shownLanguage()).toBe('es');
+    setLocaleMode('en');
+    await nextNotification();
+    expect(shownLanguage()).toBe('en');
   });
 });

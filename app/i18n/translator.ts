@@ -1,6 +1,7 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { localeSource } from '../../platform/locale';
 import { en } from './en';
 import { es } from './es';
 import { initialLocale } from './languageRules';
@@ -26,13 +27,14 @@ function createTranslator(): I18n {
     lng: initialLocale(),
     fallbackLng: 'en',
     supportedLngs: ['en', 'es'],
-    // Both tables are in memory: init finishes before this module has loaded.
+    // Both tables are in memory, so init completes before this module finishes loading.
     initAsync: false,
     // The texts go to native text views, never into markup.
     interpolation: { escapeValue: false },
-    returnNull: false,
   });
   fixPluralRule(instance);
+  localeSource.showLanguage(instance.language);
+  instance.on('languageChanged', (language: string) => localeSource.showLanguage(language));
   return instance;
 }
 

@@ -2,7 +2,8 @@ import { getLocales } from 'expo-localization';
 
 import type { LocaleSource } from './types';
 
-// expo-localization reads the system list on Android and navigator.languages in the browser.
+// Android: the system's list of preferred locales; the views need no language tag.
 export const localeSource = {
   preferredLocaleTags: () => getLocales().map((locale) => locale.languageTag),
+  showLanguage: (_language: string) => {},
 } satisfies LocaleSource;
