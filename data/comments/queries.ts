@@ -1,0 +1,101 @@
+// Reading comment threads and the feed through the query cache, each opening with the last
+// stored list before the server answers.
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { apiClient } from '../api/client';
+import { isObject } from '../api/envelope';
+import {
+  commentFeedSliceKey,
+  commentThreadSliceKey,
+  normComment,
+  readFeedInstant,
+} from '../api/feedCopy';
+import { QUERY_POLICY, queryKeys } from '../api/queryKeys';
+import { readSlice } from '../api/sliceCache';
+import type { Comment } from './types';
+
+export const FEED_LIMIT = 50;
+export const THREAD_LIMIT = 100;
+
+/** The query key of one thread. */
+export const threadKey = (parentType: string, parentId: string = '') =>
+  queryKeys.thread(parentType, parentId);
+
+/** The normalised `comments` of a reply or stored copy, or null when it holds no list. */
+function commentsOf(reply: unknown): Comment[] | null {
+  if (!isObject(reply) || !Array.isArray(reply.comments)) return null;
+  return reply.comments.filter(isObject).map(normComment);
+}
+
+/** The latest comments of all threads. Start-up prefetches the feed with it. */
+export async function fetchCommentFeed(): Promise<Comment[]> {
+  return commentsOf(await apiClient.getComments(undefined, undefined, FEED_LIMIT)) ?? [];
+}
+
+async function fetchThread(parentType: string, parentId: string): Promise<Comment[]> {
+  return commentsOf(await apiClient.getComments(parentType, parentId, THREAD_LIMIT)) ?? [];
+}
+
+/** The comments of a stored reply (the response cache), once it has been read; null before. */
+function useStoredList(sliceName: string | null): Comment[] | null {
+  const [list, setList] = useState<Comment[] | null>(null);
+  useEffect(() => {
+    if (!sliceName) return;
+    let shown = true;
+    readSlice(sliceName).then(
+      (payload) => {
+        const comments = commentsOf(payload);
+        if (shown && comments) setList(comments);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [sliceName]);
+  return list;
+}
+
+/** Placeholder order: what this view showed for its previous key, then the stored list. */
+const placeholderFrom =
+  (stored: Comment[] | null) =>
+  (previous: Comment[] | undefined): Comment[] | undefined =>
+    previous ?? stored ?? undefined;
+
+/** One thread's comments, in the server's order; without a parent type nothing is fetched. */
+export function useThread(parentType?: string | null, parentId?: string | null) {
+  const type = parentType ?? '';
+  const id = parentId ?? '';
+  const stored = useStoredList(type ? commentThreadSliceKey(type, id) : null);
+  return useQuery({
+    queryKey: type ? threadKey(type, id) : queryKeys.noThread(),
+    queryFn: () => fetchThread(type, id),
+    enabled: type !== '',
+    placeholderData: placeholderFrom(stored),
+    ...QUERY_POLICY.thread,
+  });
+}
+
+/** The feed of the latest comments: the stored feed copy at once, else the response cache. */
+export function useCommentFeed() {
+  const [instant] = useState(readFeedInstant);
+  const [sliceName] = useState(() => (instant ? null : commentFeedSliceKey()));
+  const stored = useStoredList(sliceName);
+  return useQuery({
+    queryKey: queryKeys.commentFeed(),
+    queryFn: fetchCommentFeed,
+    placeholderData: placeholderFrom(instant ?? stored),
+    ...QUERY_POLICY.commentFeed,
+  });
+}
+
+/** Counts of many parents of one type at once; nothing is asked for an empty list. */
+export function useCommentCounts(parentType: string, ids: readonly string[]) {
+  return useQuery({
+    queryKey: queryKeys.commentCounts(parentType, ids),
+    queryFn: async () => (await apiClient.getCommentCounts(parentType, ids)).counts ?? {},
+    enabled: ids.length > 0,
+    ...QUERY_POLICY.commentCounts,
+  });
+}
