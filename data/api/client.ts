@@ -3,7 +3,7 @@ import { cleanRecord, type RawRow, type RawRecord, type Record } from '../record
 import type { Comment, CommentCounts, CommentFields } from '../comments/types';
 import { isObject } from './envelope';
 import { writeFeedCopy } from './feedCopy';
-import { downloadPack, postMultipart, type PackKind } from './posts';
+import { downloadPack, postMultipart } from './posts';
 import { sessionTag } from './session';
 import { apiGet, mapGet } from './transport';
 import type {
@@ -21,7 +21,7 @@ import type {
   User,
   WaterListItem,
 } from './types';
-import type { OfflinePin } from '../offlinePack';
+import type { OfflinePin, PackKind } from '../offlinePackFormat';
 
 type ParamValue = string | number;
 

@@ -5,8 +5,9 @@ import { encodeForm } from './form';
 import { endpoint, isHttpOk, isObject, type Reply } from './envelope';
 import { APIError, loginRequired } from './errors';
 import { authHeaders, sessionParam } from './session';
-import { ensureTriple, throwTypedPostError } from './transport';
+import { ensureTriple, storedCount, throwTypedPostError } from './transport';
 import { removeTriple, saveTriple, TRIPLE_USE_CAP } from './triple';
+import type { PackKind } from '../offlinePackFormat';
 import type { PickedPhoto } from './types';
 
 /** A post with the triple in its query, the fields in order, the session, then the photo. */
@@ -42,8 +43,6 @@ export async function postMultipart(
   return throwTypedPostError(response.status, reply, label);
 }
 
-export type PackKind = 'pack' | 'pins';
-
 const isText = (value: unknown) => typeof value === 'string';
 
 // A list that would replace the phone's pack must hold rows of the right form.
@@ -55,11 +54,11 @@ const ROW_OK: { [kind in PackKind]: (row: unknown) => boolean } = {
 /** The whole pack or pins list, checked row by row; "pack_throttled" on HTTP 429. */
 export async function downloadPack(kind: PackKind): Promise<unknown[]> {
   const triple = await ensureTriple();
-  if ((triple.uses ?? 0) >= TRIPLE_USE_CAP) {
+  if (storedCount(triple, 'uses') >= TRIPLE_USE_CAP) {
     removeTriple();
     return downloadPack(kind);
   }
-  const counted = { ...triple, uses: (triple.uses ?? 0) + 1 };
+  const counted = { ...triple, uses: storedCount(triple, 'uses') + 1 };
   saveTriple(counted);
 
   const query = encodeForm({

@@ -91,6 +91,16 @@ export async function ensureTriple(): Promise<MobileTriple> {
   return loadTriple() ?? handshake();
 }
 
+/**
+ * A use count as stored now. Callers that shared one handshake hold the same triple object, so
+ * the count is read back from storage, where each caller raised it before sending.
+ */
+export function storedCount(triple: MobileTriple, field: 'uses' | 'mapUses'): number {
+  const stored = loadTriple();
+  const current = stored && stored.token === triple.token ? stored : triple;
+  return current[field] ?? 0;
+}
+
 export interface GetOptions {
   /** false: never written to or answered from the response cache. */
   cache?: boolean;
@@ -149,11 +159,11 @@ export async function apiGet(
   } catch (error) {
     return fromSlice(cacheable, slice, error);
   }
-  if ((triple.uses ?? 0) >= TRIPLE_USE_CAP) {
+  if (storedCount(triple, 'uses') >= TRIPLE_USE_CAP) {
     removeTriple();
     triple = await handshake();
   }
-  triple = { ...triple, uses: (triple.uses ?? 0) + 1 };
+  triple = { ...triple, uses: storedCount(triple, 'uses') + 1 };
   saveTriple(triple);
 
   const query = encodeForm({
@@ -203,13 +213,13 @@ export async function mapGet(
     return fromSlice(true, slice, error);
   }
   if (!triple.map) throw new APIError(MAP_AUTH_UNAVAILABLE);
-  if ((triple.mapUses ?? 0) >= MAP_USE_CAP) {
+  if (storedCount(triple, 'mapUses') >= MAP_USE_CAP) {
     removeTriple();
     triple = await handshake();
     if (!triple.map) throw new APIError(MAP_AUTH_UNAVAILABLE);
   }
   const map = triple.map;
-  saveTriple({ ...triple, mapUses: (triple.mapUses ?? 0) + 1 });
+  saveTriple({ ...triple, mapUses: storedCount(triple, 'mapUses') + 1 });
 
   const query = encodeForm({ action, ...values, ts: map.ts, sig: map.sig, token: map[tokenField] });
   let reply: Reply;

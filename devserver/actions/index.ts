@@ -1,0 +1,28 @@
+// Every action the endpoint answers, by its `action` name.
+import { fail, ok } from '../protocol';
+import { accountActions } from './accounts';
+import { catalogueActions } from './catalogue';
+import { communityActions } from './community';
+import type { ActionTable } from './context';
+
+const unsignedActions: ActionTable = {
+  ovu_mobile_handshake: {
+    method: 'POST',
+    guard: 'none',
+    run({ ctx, params }) {
+      if (!ctx.credentials.acceptsMobileKey(params.mobile_key ?? '')) {
+        return fail('Unknown mobile key', undefined, 403);
+      }
+      return ok(ctx.credentials.issue());
+    },
+  },
+  // No update is ever offered here.
+  ovu_app_update: { method: 'POST', guard: 'none', run: () => ok(null) },
+};
+
+export const ACTIONS: ActionTable = {
+  ...unsignedActions,
+  ...catalogueActions,
+  ...communityActions,
+  ...accountActions,
+};

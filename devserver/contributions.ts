@@ -1,0 +1,96 @@
+// Record likes, users' published personal bests, their photos and the updates feed.
+import { randomBytes } from 'node:crypto';
+
+import type { Account } from './accounts';
+import { text, type Catalogue } from './catalogue';
+
+export interface Upload {
+  mimetype: string;
+  data: Buffer;
+}
+
+export const IMAGE_TYPES: { [mimetype: string]: string } = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+
+export function createContributions() {
+  const likeCounts = new Map<string, number>();
+  const likedBy = new Map<string, Set<number>>();
+  const uploads = new Map<string, Upload>();
+  const community: { [field: string]: unknown }[] = [];
+
+  return {
+    likesOf(recordId: string, viewer: Account | null) {
+      return {
+        likes: likeCounts.get(recordId) ?? 0,
+        liked: !!viewer && (likedBy.get(recordId)?.has(viewer.id) ?? false),
+      };
+    },
+    /** A signed-in like counts once per account; anonymous likes just move the count. */
+    setLike(recordId: string, like: boolean, viewer: Account | null) {
+      const fans = likedBy.get(recordId) ?? new Set<number>();
+      likedBy.set(recordId, fans);
+      const count = likeCounts.get(recordId) ?? 0;
+      if (viewer) {
+        if (like === fans.has(viewer.id)) return;
+        if (like) fans.add(viewer.id);
+        else fans.delete(viewer.id);
+      }
+      likeCounts.set(recordId, Math.max(0, count + (like ? 1 : -1)));
+    },
+    /** Keeps an uploaded photo; answers its file name under /dev-uploads/. */
+    keepUpload(upload: Upload): string {
+      const name = `${randomBytes(8).toString('hex')}.${IMAGE_TYPES[upload.mimetype]}`;
+      uploads.set(name, upload);
+      return name;
+    },
+    upload: (name: string) => uploads.get(name),
+    /** Published personal bests, newest first. */
+    community,
+    publish(record: { [field: string]: unknown }) {
+      community.unshift(record);
+    },
+  };
+}
+
+export type Contributions = ReturnType<typeof createContributions>;
+
+export const newPersonalBestId = () => `pb_${randomBytes(8).toString('hex')}`;
+
+const DAY_MS = 86_400_000;
+
+/** News items about the newest records, plus two site notes; dated back from `now`. */
+export function updatesFeed(catalogue: Catalogue, origin: string, now: number) {
+  const items: { [field: string]: unknown }[] = catalogue.rows.slice(0, 12).map((row, i) => ({
+    id: `upd_${row.id}`,
+    short_id: row.id,
+    headline: `New ${text(row.rec.state)} state record: ${text(row.rec.species)}${
+      text(row.rec.weight) ? ` — ${text(row.rec.weight)} lb` : ''
+    }`,
+    type: i % 4 === 3 ? 'PENDING_RECORD' : 'RECORD_UPDATE',
+    timestamp: new Date(now - (i + 1) * DAY_MS).toISOString(),
+    source: { name: text(row.rec.source) || 'State agency', url: text(row.rec.record_link) },
+    payload: text(row.rec.image_link) ? { imageUrl: text(row.rec.image_link) } : {},
+  }));
+  items.splice(2, 0, {
+    id: 'upd_site_offline',
+    headline: 'The whole catalogue now works offline',
+    type: 'SITE_UPDATE',
+    timestamp: new Date(now - 2.5 * DAY_MS).toISOString(),
+    source: { name: 'Gillvane', url: origin },
+    payload: {},
+  });
+  items.splice(6, 0, {
+    id: 'upd_fishgame_regs',
+    headline: 'Check your state’s new season regulations before you go',
+    type: 'FISH_AND_GAME',
+    timestamp: new Date(now - 6.5 * DAY_MS).toISOString(),
+    source: { name: 'Fish & Game', url: origin },
+    payload: {},
+  });
+  return items;
+}

@@ -1,0 +1,51 @@
+// The test-only control route: faults, dataset versions, credentials and the request log.
+import type { FastifyInstance } from 'fastify';
+
+import type { FaultRule, Faults, RequestLog } from './faults';
+import type { DevState } from './state';
+
+interface Control {
+  state: DevState;
+  faults: Faults;
+  requests: RequestLog;
+}
+
+interface DatasetChange {
+  version?: string;
+  pinsVersion?: string | null;
+  pack?: unknown[];
+  pins?: unknown[];
+}
+
+export function registerControlRoutes(app: FastifyInstance, { state, faults, requests }: Control) {
+  app.post<{ Body: Partial<FaultRule> }>('/__dev/faults', async (request) => {
+    const rule = request.body ?? {};
+    faults.add({ ...rule, action: rule.action ?? '*' });
+    return { ok: true };
+  });
+  app.delete('/__dev/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post<{ Body: DatasetChange }>('/__dev/dataset', async (request) => {
+    const change = request.body ?? {};
+    const { dataset } = state;
+    if (change.version !== undefined) dataset.version = change.version;
+    if (change.pinsVersion !== undefined) dataset.pinsVersion = change.pinsVersion;
+    if (Array.isArray(change.pack)) dataset.pack = change.pack;
+    if (Array.isArray(change.pins)) dataset.pins = change.pins;
+    return { version: dataset.version, pinsVersion: dataset.pinsVersion };
+  });
+
+  app.post('/__dev/revoke-credentials', async () => {
+    state.credentials.revokeAll();
+    return { ok: true };
+  });
+
+  app.get('/__dev/requests', async () => requests.entries());
+  app.delete('/__dev/requests', async () => {
+    requests.clear();
+    return { ok: true };
+  });
+}
