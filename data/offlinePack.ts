@@ -1,0 +1,194 @@
+// The offline pack and pins on the phone: the one-time seed install, loading both files into
+// memory (the pack's rows cleaned), their sizes, and clearing them.
+import { fileSystem } from '../platform/fs';
+import { seedSource } from '../platform/seed';
+import { storage } from '../platform/storage';
+import {
+  fileBytes,
+  offlineDir,
+  offlinePath,
+  parseJson,
+  readListFile,
+  readMeta,
+  writeMeta,
+  writeViaTemp,
+} from './offlinePackFiles';
+import {
+  META_KEYS,
+  SEED_FLAG_KEYS,
+  type OfflinePin,
+  type PackKind,
+  type PackMeta,
+  type PinsMeta,
+  type SeedManifest,
+} from './offlinePackFormat';
+import { cleanRecord, type Record } from './record';
+
+export type { OfflinePin, PackKind, PackMeta, PinsMeta };
+
+/** Rows cleaned between two yields to the event loop. */
+export const CLEAN_CHUNK = 5000;
+
+const SEED_VERSION_FIELD: { [K in PackKind]: keyof SeedManifest } = {
+  pack: 'packVersion',
+  pins: 'pinsVersion',
+};
+
+// What is in memory for this process. A change bumps the kind's generation, so a load that
+// started before a refresh or a clear cannot put older rows back.
+let packRows: Record[] | null = null;
+let pins: OfflinePin[] | null = null;
+const generation: { [K in PackKind]: number } = { pack: 0, pins: 0 };
+
+const installs = new Map<PackKind, Promise<void>>();
+const loads = new Map<PackKind, Promise<unknown>>();
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The rows in memory, without loading anything. */
+export const peekPackRows = (): Record[] | null => packRows;
+export const peekOfflinePins = (): OfflinePin[] | null => pins;
+
+/** Puts a refresh's rows in memory (null leaves none, so the next load reads the file). */
+export function setPackRows(rows: Record[] | null): void {
+  packRows = rows;
+  generation.pack++;
+}
+
+export function setOfflinePins(list: OfflinePin[] | null): void {
+  pins = list;
+  generation.pins++;
+}
+
+/** Cleans raw rows in one pass; throws when a row is not an object. */
+export function cleanPackRows(list: readonly unknown[]): Record[] {
+  return list.map(cleanRow);
+}
+
+function cleanRow(row: unknown): Record {
+  if (!row || typeof row !== 'object' || Array.isArray(row))
+    throw new Error('Pack row is no object');
+  return cleanRecord(row as { [key: string]: unknown });
+}
+
+async function cleanInChunks(list: readonly unknown[]): Promise<Record[]> {
+  const rows = new Array<Record>(list.length);
+  for (let start = 0; start < list.length; start += CLEAN_CHUNK) {
+    if (start > 0) await nextTurn();
+    const end = Math.min(start + CLEAN_CHUNK, list.length);
+    for (let i = start; i < end; i++) rows[i] = cleanRow(list[i]);
+  }
+  return rows;
+}
+
+async function installFromSeed(kind: PackKind): Promise<void> {
+  const flag = SEED_FLAG_KEYS[kind];
+  if (storage.getBoolean(flag) === true) return;
+  const path = offlinePath(kind);
+  if ((await fileSystem.info(path)).exists || storage.getString(META_KEYS[kind]) !== undefined) {
+    storage.set(flag, true);
+    return;
+  }
+  const text = await seedSource.readSeed(kind);
+  const list = parseJson(text);
+  if (!Array.isArray(list) || list.length === 0) return;
+  const manifest = parseJson(await seedSource.readSeed('meta')) as
+    Partial<SeedManifest> | undefined;
+  const version = manifest?.[SEED_VERSION_FIELD[kind]];
+  if (version === undefined || version === null || String(version) === '') return;
+
+  await fileSystem.makeDirectory(offlineDir());
+  // The seed text is already the compact list; it is written as it is.
+  await writeViaTemp(path, `${path}.seed-tmp`, text);
+  writeMeta(kind, { version: String(version), count: list.length, savedAt: Date.now() });
+  storage.set(flag, true);
+}
+
+/**
+ * Makes sure the kind's file exists once, from the seed shipped with the app. A phone that
+ * already has a file or meta never gets the seed. Never fails; a failed install leaves no
+ * flag and is tried again by the next call. Concurrent calls share one install.
+ */
+export function installSeed(kind: PackKind): Promise<void> {
+  const running = installs.get(kind);
+  if (running) return running;
+  const install = installFromSeed(kind)
+    .catch(() => undefined)
+    .finally(() => installs.delete(kind));
+  installs.set(kind, install);
+  return install;
+}
+
+/** Runs one load of a kind at a time; concurrent callers share it. */
+function shared<T>(kind: PackKind, load: () => Promise<T>): Promise<T> {
+  const running = loads.get(kind) as Promise<T> | undefined;
+  if (running) return running;
+  const started = load().finally(() => loads.delete(kind));
+  loads.set(kind, started);
+  return started;
+}
+
+/** The pack's file parsed: the raw rows, or null when there is no usable file. */
+export const readPackFile = (): Promise<unknown[] | null> => readListFile('pack');
+
+/**
+ * The cleaned pack rows, or null when there is no usable pack. Loaded once per process (the
+ * seed installed first when needed) and shared: callers must not change the list.
+ */
+export async function getPackRows(): Promise<Record[] | null> {
+  if (packRows) return packRows;
+  return shared('pack', async () => {
+    const started = generation.pack;
+    try {
+      await installSeed('pack');
+      const list = await readPackFile();
+      if (!list) return null;
+      const rows = await cleanInChunks(list);
+      if (generation.pack !== started) return packRows;
+      packRows = rows;
+      return rows;
+    } catch {
+      return null;
+    }
+  });
+}
+
+/** The pins as stored, or null when there are none. Loaded once per process and shared. */
+export async function getOfflinePins(): Promise<OfflinePin[] | null> {
+  if (pins) return pins;
+  return shared('pins', async () => {
+    const started = generation.pins;
+    await installSeed('pins');
+    const list = (await readListFile('pins')) as OfflinePin[] | null;
+    if (!list) return null;
+    if (generation.pins !== started) return pins;
+    pins = list;
+    return list;
+  });
+}
+
+export const loadMeta = (): PackMeta | null => readMeta('pack');
+export const loadPinsMeta = (): PinsMeta | null => readMeta('pins');
+/** The installed pack's meta (its version, row count and when it was written), or null. */
+export const getPackMeta = loadMeta;
+
+export const packBytes = (): Promise<number> => fileBytes('pack');
+export const pinsBytes = (): Promise<number> => fileBytes('pins');
+
+async function clearKind(kind: PackKind): Promise<void> {
+  if (kind === 'pack') setPackRows(null);
+  else setOfflinePins(null);
+  try {
+    storage.remove(META_KEYS[kind]);
+    await fileSystem.remove(offlinePath(kind));
+  } catch {
+    // clearing never fails; whatever is left counts as no pack
+  }
+}
+
+/**
+ * Forgets the rows, the meta and the file. The seed flag stays, so the seed is not installed
+ * again: the next refresh downloads the server's pack. Never fails.
+ */
+export const clearOfflinePack = (): Promise<void> => clearKind('pack');
+export const clearOfflinePins = (): Promise<void> => clearKind('pins');
