@@ -4,6 +4,8 @@
 //   x.web.test.tsx  components under the web preset (jsdom, @testing-library/react)
 const roots = '<rootDir>/{app,data,platform,screens,services,devserver,scripts}';
 const ignore = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+// The seed files are assets: a test that imports them gets an asset number, not their contents.
+const seedAssets = { '\\.seedjson$': 'jest-expo/src/preset/assetFileTransformer.js' };
 
 module.exports = {
   projects: [
@@ -27,6 +29,7 @@ module.exports = {
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest/matchers.native.ts'],
+      transform: seedAssets,
     },
     {
       displayName: 'web',
@@ -34,6 +37,7 @@ module.exports = {
       testMatch: [`${roots}/**/*.web.test.tsx`],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
+      transform: seedAssets,
     },
   ],
 };
