@@ -15,6 +15,8 @@ const comment = (id: number, extra: object = {}) => ({
   author_name: 'Ann',
   body: `comment ${id}`,
   created: '2025-01-01 00:00:00',
+  likes: 0,
+  liked: false,
   ...extra,
 });
 
@@ -39,9 +41,7 @@ afterEach(() => {
 describe('the feed and thread first paint', () => {
   it('shows the stored feed copy while the server has not answered, without asking the response cache', async () => {
     jest.spyOn(apiClient, 'getComments').mockImplementation(never);
-    jest
-      .mocked(feedCopy.readFeedInstant)
-      .mockReturnValue([{ ...comment(1), likes: 2, liked: true }]);
+    jest.mocked(feedCopy.readFeedInstant).mockReturnValue([comment(1, { likes: 2, liked: true })]);
     const { result } = renderHook(() => useCommentFeed(), { wrapper });
     expect(result.current.data?.map((c) => c.id)).toEqual([1]);
     expect(result.current.isPlaceholderData).toBe(true);
@@ -60,9 +60,7 @@ describe('the feed and thread first paint', () => {
   });
 
   it('replaces the placeholder with the server answer', async () => {
-    jest
-      .mocked(feedCopy.readFeedInstant)
-      .mockReturnValue([{ ...comment(1), likes: 0, liked: false }]);
+    jest.mocked(feedCopy.readFeedInstant).mockReturnValue([comment(1)]);
     jest.spyOn(apiClient, 'getComments').mockResolvedValue({ comments: [comment(2)] });
     const { result } = renderHook(() => useCommentFeed(), { wrapper });
     await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
@@ -134,6 +132,7 @@ describe('single comment counts', () => {
     expect(missing.result.current).toEqual([0, 0]);
 
     const failed = renderHook(() => useCommentCount('update', 'u1'));
+    await waitFor(() => expect(getCounts).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(failed.result.current).toBe(0);
     failed.unmount();

@@ -1,6 +1,6 @@
 // Reading comment threads and the feed through the query cache, each opening with the last
 // stored list before the server answers.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { apiClient } from '../api/client';
@@ -63,18 +63,31 @@ const placeholderFrom =
   (previous: Comment[] | undefined): Comment[] | undefined =>
     previous ?? stored ?? undefined;
 
-/** One thread's comments, in the server's order; without a parent type nothing is fetched. */
-export function useThread(parentType?: string | null, parentId?: string | null) {
+/** The query of one thread; without a parent type it is never fetched. */
+export function threadQuery(parentType?: string | null, parentId?: string | null) {
   const type = parentType ?? '';
   const id = parentId ?? '';
-  const stored = useStoredList(type ? commentThreadSliceKey(type, id) : null);
-  return useQuery({
+  return queryOptions({
     queryKey: type ? threadKey(type, id) : queryKeys.noThread(),
     queryFn: () => fetchThread(type, id),
     enabled: type !== '',
-    placeholderData: placeholderFrom(stored),
     ...QUERY_POLICY.thread,
   });
+}
+
+export function commentFeedQuery() {
+  return queryOptions({
+    queryKey: queryKeys.commentFeed(),
+    queryFn: fetchCommentFeed,
+    ...QUERY_POLICY.commentFeed,
+  });
+}
+
+/** One thread's comments, in the server's order; without a parent type nothing is fetched. */
+export function useThread(parentType?: string | null, parentId?: string | null) {
+  const type = parentType ?? '';
+  const stored = useStoredList(type ? commentThreadSliceKey(type, parentId ?? '') : null);
+  return useQuery({ ...threadQuery(type, parentId), placeholderData: placeholderFrom(stored) });
 }
 
 /** The feed of the latest comments: the stored feed copy at once, else the response cache. */
@@ -82,20 +95,18 @@ export function useCommentFeed() {
   const [instant] = useState(readFeedInstant);
   const [sliceName] = useState(() => (instant ? null : commentFeedSliceKey()));
   const stored = useStoredList(sliceName);
-  return useQuery({
-    queryKey: queryKeys.commentFeed(),
-    queryFn: fetchCommentFeed,
-    placeholderData: placeholderFrom(instant ?? stored),
-    ...QUERY_POLICY.commentFeed,
-  });
+  return useQuery({ ...commentFeedQuery(), placeholderData: placeholderFrom(instant ?? stored) });
 }
 
 /** Counts of many parents of one type at once; nothing is asked for an empty list. */
-export function useCommentCounts(parentType: string, ids: readonly string[]) {
-  return useQuery({
+export function commentCountsQuery(parentType: string, ids: readonly string[]) {
+  return queryOptions({
     queryKey: queryKeys.commentCounts(parentType, ids),
     queryFn: async () => (await apiClient.getCommentCounts(parentType, ids)).counts ?? {},
     enabled: ids.length > 0,
     ...QUERY_POLICY.commentCounts,
   });
 }
+
+export const useCommentCounts = (parentType: string, ids: readonly string[]) =>
+  useQuery(commentCountsQuery(parentType, ids));
