@@ -1,31 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
-import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18nextProvider } from 'react-i18next';
 
-import { makeStyles } from './theme';
-import { Card, EmptyState, Loading } from './ui';
+import { AppShell } from './AppShell';
+import { i18n } from './i18n';
 
-const useStyles = makeStyles((theme) => ({
-  root: { flex: 1, backgroundColor: theme.colors.background, padding: theme.spacing.md },
-  title: {
-    fontSize: theme.fontSize.xxl,
-    fontWeight: theme.fontWeight.bold,
-    color: theme.colors.text,
-  },
-}));
-
+/** The root: the translation layer around the shell, so every text follows the language. */
 export function App() {
-  const { styles } = useStyles();
   return (
-    <SafeAreaProvider>
-      <StatusBar style="auto" />
-      <View style={styles.root} testID="app-root">
-        <Card>
-          <Text style={styles.title}>Gillvane</Text>
-        </Card>
-        <Loading text="US state fishing records" />
-        <EmptyState title="Nothing here yet" />
-      </View>
-    </SafeAreaProvider>
+    <I18nextProvider i18n={i18n}>
+      <AppShell />
+    </I18nextProvider>
   );
 }

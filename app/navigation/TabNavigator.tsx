@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommunityScreen } from '../../screens/community/CommunityScreen';
+import { BrowseScreen } from '../../screens/records/BrowseScreen';
+import { MapScreen } from '../../screens/records/MapScreen';
+import { TAB_BAR_HEIGHT } from '../../screens/ScreenPlaceholder';
+import { UpdatesScreen } from '../../screens/updates/UpdatesScreen';
+import { useTheme } from '../theme';
+import type { IconName } from '../ui';
+import { TabLabel } from './TabLabel';
+import type { TabName, TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabSpec {
+  name: TabName;
+  component: ComponentType;
+  titleKey: string;
+  labelKey: string;
+  icon: IconName;
+}
+
+const TABS: readonly TabSpec[] = [
+  {
+    name: 'Updates',
+    component: UpdatesScreen,
+    titleKey: 'tabs.updatesTitle',
+    labelKey: 'tabs.updates',
+    icon: 'time',
+  },
+  {
+    name: 'Browse',
+    component: BrowseScreen,
+    titleKey: 'tabs.recordsTitle',
+    labelKey: 'tabs.records',
+    icon: 'list',
+  },
+  {
+    name: 'Map',
+    component: MapScreen,
+    titleKey: 'tabs.mapTitle',
+    labelKey: 'tabs.map',
+    icon: 'map',
+  },
+  {
+    name: 'Community',
+    component: CommunityScreen,
+    titleKey: 'tabs.communityTitle',
+    labelKey: 'tabs.community',
+    icon: 'people',
+  },
+];
+
+// The library pads each button by 5 on every side, which clips the label in a bar of this
+// height; the button keeps everything else of the library's own.
+const TabButton = ({ style, ...props }: BottomTabBarButtonProps) => (
+  <PlatformPressable {...props} style={[style, { paddingVertical: 0, justifyContent: 'center' }]} />
+);
+
+/** The four tabs of Main under a bar that floats over the screens' bottom edge. */
+export function TabNavigator() {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { colors } = theme;
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarHideOnKeyboard: false,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.textSecondary,
+    tabBarStyle: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: TAB_BAR_HEIGHT + insets.bottom,
+      paddingTop: 8,
+      paddingBottom: Math.max(insets.bottom, 8),
+      backgroundColor: colors.background,
+      borderTopWidth: 1,
+      borderTopColor: colors.border,
+    },
+    tabBarButton: TabButton,
+  };
+
+  return (
+    <Tab.Navigator initialRouteName="Updates" screenOptions={screenOptions}>
+      {TABS.map(({ name, component, titleKey, labelKey, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            title: t(titleKey),
+            tabBarAccessibilityLabel: t(labelKey),
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarLabel: ({ color }) => <TabLabel label={t(labelKey)} color={color} />,
+            tabBarIcon: ({ color, size }) => <Ionicons name={icon} size={size} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,11 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function FavoritesScreen() {
+  return (
+    <ScreenPlaceholder
+      titleKey="headers.favorites"
+      icon="heart-outline"
+      testID="screen-favorites"
+    />
+  );
+}
