@@ -1,8 +1,9 @@
 import { MutationObserver, QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { signInForTest, startDevServer, type TestServer } from '../../jest/devServer';
+import { startTestServer, type TestServer } from '../../devserver/testing';
 import { storage } from '../../platform/storage/index.node';
 import { apiClient } from '../api/client';
+import { SESSION_KEY } from '../api/session';
 import { invalidateCommentCounts, requestBatchedCount } from './counts';
 import {
   deleteCommentMutation,
@@ -15,10 +16,12 @@ import { commentCountsQuery, commentFeedQuery, fetchCommentFeed, threadQuery } f
 
 let dev: TestServer;
 let client: QueryClient;
-const countRequests = () => dev.sent('ovu_comments_counts');
+const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
+const countRequests = () => sent('ovu_comments_counts');
+const signIn = async () => storage.set(SESSION_KEY, await dev.signIn('tester@gillvane.invalid'));
 
 beforeAll(async () => {
-  dev = await startDevServer();
+  dev = await startTestServer();
 });
 afterAll(() => dev.close());
 beforeEach(() => {
@@ -32,7 +35,7 @@ afterEach(() => client.clear());
 
 /** A record parent with one comment, posted by a signed-in tester. */
 async function commentOn(parentId: string): Promise<string> {
-  await signInForTest();
+  await signIn();
   await apiClient.postComment({ parent_type: 'record', parent_id: parentId, body: 'Nice fish' });
   dev.server.requests.clear();
   return parentId;
@@ -97,13 +100,13 @@ describe('the retry rule of thread and feed reads', () => {
     await expect(
       client.fetchQuery({ ...threadQuery('record', parent), retryDelay: 0 }),
     ).rejects.toThrow();
-    expect(dev.sent('ovu_comments_list')).toHaveLength(tries);
+    expect(sent('ovu_comments_list')).toHaveLength(tries);
   });
 
   it('uses the same rule for the feed', async () => {
     dev.server.faults.add({ action: 'ovu_comments_list', status: 429 });
     await expect(client.fetchQuery({ ...commentFeedQuery(), retryDelay: 0 })).rejects.toThrow();
-    expect(dev.sent('ovu_comments_list')).toHaveLength(1);
+    expect(sent('ovu_comments_list')).toHaveLength(1);
   });
 });
 
@@ -186,7 +189,7 @@ describe('the comment operations', () => {
   ])(
     '%s invalidates what it changed once the server accepts it',
     async (_label, options, variables, invalidated, emptiesCounts) => {
-      await signInForTest();
+      await signIn();
       const vars = await variables();
       const wasForgotten = await keepACount();
       seedCache();
@@ -198,7 +201,7 @@ describe('the comment operations', () => {
   );
 
   it('invalidates nothing when the server refuses, and the failure reaches the caller', async () => {
-    await signInForTest();
+    await signIn();
     seedCache();
     const observer = new MutationObserver(client, editCommentMutation(client));
     await expect(observer.mutate({ id: someoneElsesComment(), body: 'x' })).rejects.toThrow(
@@ -216,6 +219,6 @@ describe('the feed', () => {
       expect(typeof comment.likes).toBe('number');
       expect(typeof comment.liked).toBe('boolean');
     }
-    expect(dev.sent('ovu_comments_list')[0].params).toMatchObject({ limit: '50' });
+    expect(sent('ovu_comments_list')[0].params).toMatchObject({ limit: '50' });
   });
 });

@@ -1,4 +1,4 @@
-import type { TestServer } from '../../jest/devServer';
+import { startTestServer, type TestServer } from '../../devserver/testing';
 import { isLoginError } from './authStore';
 
 // Each test gets fresh modules: the store, the key-value store and the push client start clean.
@@ -6,7 +6,6 @@ function load() {
   jest.resetModules();
   return {
     ...(require('./authStore') as typeof import('./authStore')),
-    ...(require('../../jest/devServer') as typeof import('../../jest/devServer')),
     storage: (
       require('../../platform/storage/index.node') as typeof import('../../platform/storage/index.node')
     ).storage,
@@ -21,10 +20,15 @@ function load() {
 }
 
 let dev: TestServer;
+
+async function signIn(m: ReturnType<typeof load>, email = 'tester@gillvane.invalid') {
+  const session = await dev.signIn(email);
+  m.storage.set(m.SESSION_KEY, session);
+  return session;
+}
+
 beforeAll(async () => {
-  dev = await (
-    require('../../jest/devServer') as typeof import('../../jest/devServer')
-  ).startDevServer();
+  dev = await startTestServer();
 });
 afterAll(() => dev.close());
 
@@ -33,12 +37,12 @@ describe('restoring the sign-in at start', () => {
     const { useAuthStore } = load();
     await useAuthStore.getState().bootstrap();
     expect(useAuthStore.getState()).toMatchObject({ session: null, user: null, status: 'out' });
-    expect(dev.sent('ovu_auth_me')).toEqual([]);
+    expect(dev.server.requests.entries().filter((r) => r.action === 'ovu_auth_me')).toEqual([]);
   });
 
   it('confirms a stored session, links the push identity, and shows no session until confirmed', async () => {
     const m = load();
-    const session = await m.signInForTest('angler@gillvane.invalid');
+    const session = await signIn(m, 'angler@gillvane.invalid');
     const pending = m.useAuthStore.getState().bootstrap();
     expect(m.useAuthStore.getState()).toMatchObject({ session: null, status: 'unknown' });
     await pending;
@@ -72,7 +76,7 @@ describe('restoring the sign-in at start', () => {
     ['a reply without a user', { body: '{"success":true,"data":{}}' }],
   ])('keeps the session unconfirmed after %s', async (_label, fault) => {
     const m = load();
-    const session = await m.signInForTest();
+    const session = await signIn(m);
     dev.server.faults.add({ action: 'ovu_auth_me', times: 1, ...fault });
     await m.useAuthStore.getState().bootstrap();
     expect(m.useAuthStore.getState()).toMatchObject({ session, user: null, status: 'unknown' });

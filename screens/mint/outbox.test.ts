@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { SESSION_KEY } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
-import { signInForTest, startDevServer, type TestServer } from '../../jest/devServer';
+import { startTestServer, type TestServer } from '../../devserver/testing';
 import { storage } from '../../platform/storage/index.node';
 import { clearOutbox, enqueue, flushMintOutbox, listOutbox, OUTBOX_KEY } from './outbox';
 
@@ -34,15 +34,16 @@ const queue = (...species: string[]) => species.map((s) => enqueue({ payload: pa
 const queuedSpecies = () => listOutbox().map((entry) => entry.payload.species);
 
 let dev: TestServer;
-const sentSpecies = () => dev.sent('ovu_mint_submit').map((request) => request.params.species);
+const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
+const sentSpecies = () => sent('ovu_mint_submit').map((request) => request.params.species);
 
 beforeAll(async () => {
-  dev = await startDevServer();
+  dev = await startTestServer();
 });
 afterAll(() => dev.close());
 beforeEach(async () => {
   storage.clear();
-  await signInForTest();
+  storage.set(SESSION_KEY, await dev.signIn('tester@gillvane.invalid'));
   dev.server.requests.clear();
 });
 
@@ -51,7 +52,7 @@ describe('the catch outbox', () => {
     queue('Walleye', 'Bluegill', 'Carp');
     await expect(flushMintOutbox()).resolves.toEqual({ sent: 3, kept: 0 });
     expect(sentSpecies()).toEqual(['Walleye', 'Bluegill', 'Carp']);
-    expect(dev.sent('ovu_mint_submit')[0].files).toMatchObject([
+    expect(sent('ovu_mint_submit')[0].files).toMatchObject([
       { field: 'photo', filename: 'catch.jpg' },
     ]);
     expect(listOutbox()).toEqual([]);
@@ -83,7 +84,7 @@ describe('the catch outbox', () => {
 
   it('makes no request for an empty outbox', async () => {
     await expect(flushMintOutbox()).resolves.toEqual({ sent: 0, kept: 0 });
-    expect(dev.sent('ovu_mint_submit')).toEqual([]);
+    expect(sent('ovu_mint_submit')).toEqual([]);
   });
 
   it('sends each entry once when flushes overlap, and keeps an entry queued meanwhile', async () => {
