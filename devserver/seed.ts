@@ -2,6 +2,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SEED_DIR } from '../platform/seed/index.node';
+import { SEED_ASSET_NAMES, type SeedName } from '../platform/seed/types';
+
 export interface SeedMeta {
   packVersion: string;
   pinsVersion: string;
@@ -15,16 +18,11 @@ export interface Seed {
   meta: SeedMeta;
 }
 
-export const SEED_DIR = join(__dirname, '..', 'assets', 'seed');
-
 const EMPTY_VERSION = '0'.repeat(32);
 
-function readJson(dir: string, name: string): unknown {
-  for (const file of [`${name}.json`, name]) {
-    const path = join(dir, file);
-    if (existsSync(path)) return JSON.parse(readFileSync(path, 'utf8'));
-  }
-  return undefined;
+function readJson(dir: string, name: SeedName): unknown {
+  const path = join(dir, SEED_ASSET_NAMES[name]);
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
 
 const objects = (value: unknown) =>
