@@ -7,7 +7,6 @@ import { ShareTechMono_400Regular } from '@expo-google-fonts/share-tech-mono/400
 import { focusManager, QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,7 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '../data/queryClient';
 import { UpdateHost } from '../services/updater';
 import { RootNavigator } from './navigation/RootNavigator';
-import { initNotifications } from './notifications';
+import { useStartup } from './startup/useStartup';
 import { fontFamily } from './theme/tokens';
 import { Loading } from './ui';
 
@@ -41,21 +40,6 @@ focusManager.setEventListener((setFocused) => {
   );
   return () => subscription.remove();
 });
-
-/**
- * The shell's start-up effect, run once at its first mount while the fonts still load.
- * Stand-in until app/startup/useStartup takes this place with the whole start-up
- * sequence; so far it only starts push notifications.
- */
-function useStartup(): void {
-  useEffect(() => {
-    try {
-      initNotifications();
-    } catch {
-      // start-up never disturbs the shell
-    }
-  }, []);
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: ROOT_BACKGROUND },
