@@ -29,7 +29,7 @@ export function rawRow(id: string, overrides: { [key: string]: unknown } = {}) {
     species_common: wrapped('species_common'),
     species_scientific: anchor('Micropterus salmoides'),
     species_group: wrapped('species_group'),
-    species_aliases: ['Bigmouth'],
+    species_aliases: plain.species_common === 'Largemouth Bass' ? ['Bigmouth'] : [],
     method: wrapped('method'),
     method_group: wrapped('method_group'),
     lure: '',
