@@ -124,7 +124,7 @@ describe('links', () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
     await mount();
     expect(current()).toEqual({ name, params });
-    const stack = navigationRef.getRootState().routes.map((route) => route.name);
+    const stack = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(stack).toEqual(name === 'Updates' ? ['Main'] : ['Main', name]);
   });
 
