@@ -95,8 +95,9 @@ export async function createDevServer(options: DevServerOptions = {}) {
     let input;
     try {
       input = await readRequest(request);
-    } catch {
-      return fail('Photo too large');
+    } catch (error) {
+      const tooLarge = (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE';
+      return tooLarge ? fail('Photo too large') : fail('Unreadable request', undefined, 400);
     }
     const { params, files } = input;
     const action = params.action ?? '';
