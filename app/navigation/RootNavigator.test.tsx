@@ -1,3 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Linking } from 'react-native';
@@ -8,6 +9,7 @@ import { config } from '../config';
 import { i18n } from '../i18n';
 import { navigationRef } from '../notifications/navigationRef';
 import { setThemeMode } from '../theme';
+import { createLinking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
@@ -136,5 +138,24 @@ describe('links', () => {
     await act(async () => onUrl({ url: 'gillvane://?mapbody=TX%7CLake+Travis' }));
     expect(current().name).toBe('Map');
     expect(consumeMapFocus()).toEqual({ state: 'TX', waterBody: 'Lake Travis' });
+  });
+
+  it('writes only plain parameters into an address, never whole records', async () => {
+    await mount();
+    const record = {
+      record_id: HEX,
+      species: 'Bass',
+      likes: 0,
+      liked: false,
+      species_aliases: [],
+      _dk: null,
+    };
+    act(() => navigationRef.navigate('RecordDetail', { record, rows: [record], from: 'browse' }));
+    const linking = createLinking(config.siteOrigin);
+    const path = linking.getPathFromState?.(
+      navigationRef.getRootState() as NavigationState,
+      linking.config,
+    );
+    expect(path).toBe('/record?from=browse');
   });
 });
