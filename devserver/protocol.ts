@@ -59,7 +59,7 @@ export interface ActionInput<Ctx> {
   ctx: Ctx;
 }
 
-export interface ActionSpec<Ctx> {
+export interface ActionHandler<Ctx> {
   method: 'GET' | 'POST';
   guard: Guard;
   run(input: ActionInput<Ctx>): Answer | Promise<Answer>;

@@ -115,16 +115,24 @@ export async function createDevServer(options: DevServerOptions = {}) {
       authorization: request.headers.authorization ? 'bearer' : 'none',
       userAgent: request.headers['user-agent'] ?? '',
     });
-    const spec = ACTIONS[action];
-    if (!spec || spec.method !== request.method) return fail('Unknown action', undefined, 400);
+    const handler = ACTIONS[action];
+    if (!handler || handler.method !== request.method)
+      return fail('Unknown action', undefined, 400);
     const fault = faults.take(action);
     if (fault?.delayMs) await hold(fault.delayMs, reply);
     const injected = fault ? faultAnswer(fault) : null;
     if (injected) return injected;
-    const refusal = guardRefusal(spec.guard, params, state);
+    const refusal = guardRefusal(handler.guard, params, state);
     if (refusal) return refusal;
     try {
-      return await spec.run({ method: spec.method, params, files, session, origin, ctx: state });
+      return await handler.run({
+        method: handler.method,
+        params,
+        files,
+        session,
+        origin,
+        ctx: state,
+      });
     } catch (error) {
       if (error instanceof Refusal) return error.answer;
       throw error;

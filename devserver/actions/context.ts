@@ -1,11 +1,11 @@
 // What every action handler receives, and the checks several of them share.
 import type { Account } from '../accounts';
-import { refuse, type ActionInput, type ActionSpec } from '../protocol';
+import { refuse, type ActionInput, type ActionHandler } from '../protocol';
 import type { DevState } from '../state';
 
 export type Input = ActionInput<DevState>;
-export type Spec = ActionSpec<DevState>;
-export type ActionTable = { [action: string]: Spec };
+export type Handler = ActionHandler<DevState>;
+export type ActionTable = { [action: string]: Handler };
 
 export const viewerOf = (input: Input): Account | null =>
   input.ctx.accounts.ofSession(input.session);
