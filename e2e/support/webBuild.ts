@@ -34,6 +34,8 @@ export function buildWeb(siteOrigin: string): BuildStamp {
         EXPO_OFFLINE: '1',
         GILLVANE_SITE_ORIGIN: siteOrigin,
         GILLVANE_METRO_CACHE: cache,
+        // read-only data handles for the tests (app/devHooks.ts)
+        EXPO_PUBLIC_GILLVANE_DEV_HOOKS: '1',
       },
     },
   );

@@ -1,0 +1,32 @@
+// Read-only handles on the app's data for browser tests and debugging, at
+// `globalThis.__gillvane`. Only development runs and builds made with
+// EXPO_PUBLIC_GILLVANE_DEV_HOOKS=1 (the browser tests' export) have them; a release build has none.
+// Add a group per area; every hook returns plain data that a test can read through
+// page.evaluate, and none changes anything a user could not change from the app.
+import { getOfflinePins, getPackMeta, getPackRows, loadPinsMeta } from '../data/offlinePack';
+
+export const DEV_HOOKS_GLOBAL = '__gillvane';
+
+export const devHooks = {
+  offlinePack: {
+    /** Loads the pack (installing the seed on a first start) and gives its row count. */
+    rowCount: async () => (await getPackRows())?.length ?? null,
+    pinCount: async () => (await getOfflinePins())?.length ?? null,
+    packMeta: () => getPackMeta(),
+    pinsMeta: () => loadPinsMeta(),
+  },
+};
+
+export type DevHooks = typeof devHooks;
+
+export const devHooksEnabled = (): boolean =>
+  __DEV__ || process.env.EXPO_PUBLIC_GILLVANE_DEV_HOOKS === '1';
+
+/** Puts the hooks on the global object when this build has them. */
+export function installDevHooks(target: object = globalThis): void {
+  if (!devHooksEnabled()) return;
+  Object.defineProperty(target, DEV_HOOKS_GLOBAL, {
+    value: Object.freeze(devHooks),
+    configurable: true,
+  });
+}

@@ -1,0 +1,80 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import type { DevHooks } from '../app/devHooks';
+import { expect, test } from './fixtures';
+
+const manifest = JSON.parse(
+  readFileSync(join(__dirname, '..', 'assets', 'seed', 'meta.seedjson'), 'utf8'),
+) as { packVersion: string; pinsVersion: string };
+
+type HookGlobal = { __gillvane: DevHooks };
+
+/** The seed files the page fetches, by name ("pack", "pins", "meta"). */
+function seedRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/assets\/seed\/(\w+)\.[0-9a-f]+\.seedjson$/.exec(
+      new URL(request.url()).pathname,
+    );
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+const loadPack = (page: Page) =>
+  page.evaluate(async () => {
+    const hooks = (globalThis as unknown as HookGlobal).__gillvane.offlinePack;
+    return { rows: await hooks.rowCount(), pins: await hooks.pinCount(), meta: hooks.packMeta() };
+  });
+
+/** The installed pack file, read straight from the browser's store. */
+const storedPackLength = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('gillvane-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('entries')
+            .objectStore('entries')
+            .get('/document/offline/pack.json');
+          read.onsuccess = () => resolve((JSON.parse(read.result.data) as unknown[]).length);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+test('a first start installs the seed into the browser store, and a reload finds it there', async ({
+  page,
+}) => {
+  const requested = seedRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+
+  const first = await loadPack(page);
+  expect(first.rows).toBe(5897);
+  expect(first.pins).toBe(2517);
+  expect(first.meta).toMatchObject({ version: manifest.packVersion, count: 5897 });
+  expect([...new Set(requested)].sort()).toEqual(['meta', 'pack', 'pins']);
+  expect(await storedPackLength(page)).toBe(5897);
+
+  requested.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const again = await loadPack(page);
+
+  expect(again).toEqual(first);
+  expect(requested).toEqual([]);
+});
+
+test('the seed is not fetched at start-up', async ({ page }) => {
+  const requested = seedRequests(page);
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(requested).toEqual([]);
+});
