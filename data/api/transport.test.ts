@@ -31,6 +31,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const fakeTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Lets the network run while fake time moves on, until the promise settles. */
+async function settle<T>(promise: Promise<T>): Promise<T> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  while (!done) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(50);
+  }
+  return promise;
+}
+
 const handshakes = async () => (await server.requestsOf('ovu_mobile_handshake')).length;
 const storedTriple = () => JSON.parse(storage.getString(TRIPLE_KEY) ?? 'null') as MobileTriple;
 
@@ -44,7 +61,8 @@ describe('handshake', () => {
 
   it('gives the second attempt, 500 ms later, to every waiting caller', async () => {
     await server.fault({ action: 'ovu_mobile_handshake', status: 503, times: 1 });
-    const triples = await Promise.all([handshake(), handshake()]);
+    fakeTimers();
+    const triples = await settle(Promise.all([handshake(), handshake()]));
     expect(triples[0]).toBe(triples[1]);
     expect(triples[0].token).toEqual(expect.any(String));
     expect(await handshakes()).toBe(2);
@@ -56,7 +74,8 @@ describe('handshake', () => {
     ['success false without a message', { message: '' }, 'Handshake rejected'],
   ])('fails on %s with the second attempt’s text', async (_case, rule, text) => {
     await server.fault({ action: 'ovu_mobile_handshake', ...rule });
-    await expect(handshake()).rejects.toThrow(new Error(text));
+    fakeTimers();
+    await expect(settle(handshake())).rejects.toThrow(new Error(text));
     expect(await handshakes()).toBe(2);
   });
 
@@ -172,9 +191,6 @@ describe('signed and map reads', () => {
 });
 
 describe('timeouts', () => {
-  const fakeTimers = () =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-
   it('a signed read fails with "Failed to fetch <action> timed out" after 12 s', async () => {
     await handshakeOnce();
     await server.fault({ action: 'ovu_version', delayMs: 60_000 });
