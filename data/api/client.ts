@@ -243,5 +243,7 @@ export class APIClient {
   }
 }
 
+export { cleanRecord, decodeEntities } from '../record';
+
 /** The one server client of the app. */
 export const apiClient = new APIClient();
