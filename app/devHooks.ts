@@ -3,7 +3,17 @@
 // EXPO_PUBLIC_GILLVANE_DEV_HOOKS=1 (the browser tests' export) have them; a release build has none.
 // Add a group per area; every hook returns plain data that a test can read through
 // page.evaluate, and none changes anything a user could not change from the app.
-import { getOfflinePins, getPackMeta, getPackRows, loadPinsMeta } from '../data/offlinePack';
+import { loadTriple } from '../data/api/triple';
+import {
+  getOfflinePins,
+  getPackMeta,
+  getPackRows,
+  loadPinsMeta,
+  peekPackRows,
+} from '../data/offlinePack';
+import { queryClient } from '../data/queryClient';
+import { getNationalRanks } from '../data/ranks';
+import { getSearchCorpus } from '../data/search/corpus';
 
 export const DEV_HOOKS_GLOBAL = '__gillvane';
 
@@ -14,6 +24,16 @@ export const devHooks = {
     pinCount: async () => (await getOfflinePins())?.length ?? null,
     packMeta: () => getPackMeta(),
     pinsMeta: () => loadPinsMeta(),
+  },
+  startup: {
+    /** Whether the handshake has left a credential triple. */
+    hasCredentials: () => loadTriple() !== null,
+    /** The query cache's data under a key, or null; reading does not fetch. */
+    queryData: (key: readonly unknown[]) => queryClient.getQueryData(key) ?? null,
+    /** What the warm-up builds; each is read as it stands, without loading or building. */
+    loadedPackRows: () => peekPackRows()?.length ?? null,
+    corpusBuilt: () => getSearchCorpus() !== undefined,
+    ranksBuilt: () => getNationalRanks() !== null,
   },
 };
 
