@@ -82,6 +82,10 @@ describe('batched comment counts', () => {
     expect(countRequests()).toHaveLength(2);
   });
 
+  it('asks nothing for an empty list of parents', () => {
+    expect(commentCountsQuery('record', []).enabled).toBe(false);
+  });
+
   it('shares one cache entry between lists of the same ids in another order', async () => {
     await client.fetchQuery(commentCountsQuery('record', ['rec-c2', 'rec-c1']));
     await client.fetchQuery(commentCountsQuery('record', ['rec-c1', 'rec-c2']));
