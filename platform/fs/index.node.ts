@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,13 +7,36 @@ import { join } from 'node:path';
 import { abortError, fetchBody, isSuccess, partPath } from './download';
 import type { DownloadOptions, DownloadResult, FileInfo, FileSystem } from './types';
 
-// Node (tests, scripts): real files under a temporary directory of this process (or the one
-// GILLVANE_FS_ROOT names), so tests exercise the same renames and missing-directory errors as a
-// phone. Each Jest test file loads its own copy of this module and so gets a fresh root.
+// Node (tests, scripts): real files under a temporary directory (or the one GILLVANE_FS_ROOT
+// names), so tests exercise the same renames and missing-directory errors as a phone. Each Jest
+// test file loads its own copy of this module and so gets a fresh root.
 
-/** The directory that holds `document/` and `cache/`; tests remove it when they are done. */
-export const fileSystemRoot =
-  process.env.GILLVANE_FS_ROOT || mkdtempSync(join(tmpdir(), 'gillvane-fs-'));
+const TEMP_BASE = join(tmpdir(), 'gillvane-fs');
+
+const isAlive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+// Roots are named after their process; those of processes that have ended are swept here, so
+// a test that never removes its files leaves nothing behind for long.
+function temporaryRoot(): string {
+  mkdirSync(TEMP_BASE, { recursive: true });
+  for (const name of readdirSync(TEMP_BASE)) {
+    const pid = Number(name.split('-')[0]);
+    if (Number.isInteger(pid) && pid !== process.pid && !isAlive(pid)) {
+      rmSync(join(TEMP_BASE, name), { recursive: true, force: true });
+    }
+  }
+  return mkdtempSync(join(TEMP_BASE, `${process.pid}-`));
+}
+
+/** The directory that holds `document/` and `cache/`. */
+export const fileSystemRoot = process.env.GILLVANE_FS_ROOT || temporaryRoot();
 
 const isMissing = (error: unknown) => (error as NodeJS.ErrnoException)?.code === 'ENOENT';
 
