@@ -1,0 +1,183 @@
+// Record lists answered on the phone from the offline pack: filtered, searched, sorted, paged.
+import type { SharedFilters } from './filters';
+import { stateCodeFor, stateNameForCode } from './filters/stateCodes';
+import { firstStandaloneYear } from './filters/year';
+import {
+  filterBulkRows,
+  pageOf,
+  PAGE_SIZE,
+  sortedRows,
+  type LocalRecordsPage,
+} from './localQueries/page';
+import { getOfflinePins, getPackRows, peekPackRows } from './offlinePack';
+import type { Record } from './record';
+import { setSearchCorpus } from './search';
+
+export type { LocalRecordsPage };
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** One page of the pack rows that pass the filters, or null without a pack. */
+export async function queryLocalRecords(
+  filters: SharedFilters,
+  page = 1,
+  size = PAGE_SIZE,
+): Promise<LocalRecordsPage | null> {
+  const rows = await getPackRows();
+  if (!rows) return null;
+  await nextTurn();
+  const found = filterBulkRows(rows, filters);
+  await nextTurn();
+  // `found` is a fresh list, so sorting it leaves the shared rows in pack order.
+  return pageOf(sortedRows(found, filters), page, size);
+}
+
+interface IdIndex {
+  readonly current: ReadonlyMap<string, Record>;
+  readonly prior: ReadonlyMap<string, Record>;
+}
+
+// Built once per list of rows: a refreshed pack is a new list and gets its own index.
+const indexes = new WeakMap<readonly Record[], IdIndex>();
+
+function putFirst(map: Map<string, Record>, id: unknown, row: Record): void {
+  if (id == null) return;
+  const key = String(id).toLowerCase();
+  if (!map.has(key)) map.set(key, row);
+}
+
+function idIndex(rows: readonly Record[]): IdIndex {
+  let index = indexes.get(rows);
+  if (!index) {
+    const current = new Map<string, Record>();
+    const prior = new Map<string, Record>();
+    for (const row of rows) {
+      putFirst(current, row.record_id, row);
+      putFirst(prior, row.prior_id, row);
+      if (Array.isArray(row.prior_ids)) for (const id of row.prior_ids) putFirst(prior, id, row);
+    }
+    index = { current, prior };
+    indexes.set(rows, index);
+  }
+  return index;
+}
+
+/** A current id wins over a prior one, wherever the rows stand; letter case does not count. */
+function lookUp(rows: readonly Record[], id: unknown): Record | null {
+  const key = id == null ? '' : String(id).toLowerCase();
+  if (key === '') return null;
+  const index = idIndex(rows);
+  return index.current.get(key) ?? index.prior.get(key) ?? null;
+}
+
+/** One pack record by its id or one of its prior ids, in any letter case. */
+export async function findLocalRecord(
+  id: string | number | null | undefined,
+): Promise<Record | null> {
+  const rows = await getPackRows();
+  return rows ? lookUp(rows, id) : null;
+}
+
+/** The state part of a water key: two letters upper-cased, a state name as its code. */
+export function packStateCode(state: unknown): string {
+  return stateCodeFor(state);
+}
+
+/** A water's name with the spelling differences between rows, pins and markers removed. */
+export function normBody(body: unknown): string {
+  const text = body == null ? '' : String(body);
+  return text
+    .toLowerCase()
+    .replace(/['\u2019`\\]/g, '')
+    .replace(/\./g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The key under which pack rows, pins and map markers name one water. */
+export function packBodyKey(state: unknown, body: unknown): string {
+  return `${packStateCode(state)}|${normBody(body)}`;
+}
+
+/**
+ * The pack records of one water as the map names it: through its pin's ids when it lists any
+ * (a pin's name can differ from its records'), else by state and normalised name.
+ */
+export async function getOfflineBodyRows(
+  stateCode: string | null | undefined,
+  body: string | null | undefined,
+): Promise<Record[] | null> {
+  const pins = await getOfflinePins();
+  const rows = await getPackRows();
+  if (!rows) return null;
+  const code = (stateCode ?? '').trim();
+  const name = body ?? '';
+  const pin = pins?.find((p) => p.state === code && (p.body ?? '') === name);
+  if (pin && Array.isArray(pin.ids) && pin.ids.length > 0) {
+    return pin.ids.map((id) => lookUp(rows, String(id))).filter((row) => row !== null);
+  }
+  const fullName = stateNameForCode(code);
+  const wanted = normBody(name);
+  return rows.filter((row) => {
+    const state = row.state == null ? '' : String(row.state);
+    return (state === code || state === fullName) && normBody(row.water_body) === wanted;
+  });
+}
+
+async function filteredPack(filters: SharedFilters): Promise<Record[] | null> {
+  const rows = await getPackRows();
+  return rows ? filterBulkRows(rows, filters) : null;
+}
+
+/** The ids of the pack records that pass the filters (the offline pins filter through them). */
+export async function getOfflineFilterIds(filters: SharedFilters): Promise<Set<string> | null> {
+  const found = await filteredPack(filters);
+  if (!found) return null;
+  const ids = new Set<string>();
+  for (const row of found) {
+    if (row.record_id != null && row.record_id !== '') ids.add(String(row.record_id));
+  }
+  return ids;
+}
+
+function countBy(rows: readonly Record[], keyOf: (row: Record) => string | undefined) {
+  const counts = new Map<string, number>();
+  for (const row of rows) {
+    try {
+      const key = keyOf(row);
+      if (key !== undefined) counts.set(key, (counts.get(key) ?? 0) + 1);
+    } catch {
+      // a row that cannot be counted is skipped
+    }
+  }
+  return counts;
+}
+
+/** Water key → the number of pack records there that pass the filters. */
+export async function getPackBodyCounts(
+  filters: SharedFilters,
+): Promise<Map<string, number> | null> {
+  const found = await filteredPack(filters);
+  return found && countBy(found, (row) => packBodyKey(row.state, row.water_body));
+}
+
+const LEADING_YEAR = /^[0-9]{4}/;
+
+function catchYear(row: Record): string | undefined {
+  const text = row.date_caught == null ? '' : String(row.date_caught);
+  return LEADING_YEAR.exec(text)?.[0] ?? firstStandaloneYear(text);
+}
+
+/** Four-digit year → the number of pack records of that year that pass the filters. */
+export async function getPackYearCounts(
+  filters: SharedFilters,
+): Promise<Map<string, number> | null> {
+  const found = await filteredPack(filters);
+  return found && countBy(found, catchYear);
+}
+
+/** Hands the pack rows already in memory to the search corpus; loads nothing itself. */
+export function ensureSearchCorpus(): void {
+  const rows = peekPackRows();
+  if (rows) setSearchCorpus(rows).catch(() => {});
+}

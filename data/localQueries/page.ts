@@ -1,0 +1,69 @@
+// The synchronous core of a local records query: filter the pack rows, sort, cut a page.
+import type { RecordsPage } from '../api/types';
+import { matchesFilters } from '../filters/records';
+import type { SharedFilters } from '../filters/types';
+import { isSet } from '../filters/types';
+import type { Record } from '../record';
+import { searchCorrectionsFor, sortHintForSearch, type SearchOptions } from '../search';
+import { compareForSort, compareNewest } from '../sorting';
+
+export type LocalRecordsPage = RecordsPage & { page: number; pages: number; total: number };
+
+export const PAGE_SIZE = 50;
+
+function passing(rows: readonly Record[], filters: SharedFilters, options?: SearchOptions) {
+  const out: Record[] = [];
+  for (const row of rows) {
+    try {
+      if (matchesFilters(row, filters, options)) out.push(row);
+    } catch {
+      // a malformed row is no match
+    }
+  }
+  return out;
+}
+
+function correctionsFor(search: string): SearchOptions['corrections'] | null {
+  try {
+    return searchCorrectionsFor(search);
+  } catch {
+    return null;
+  }
+}
+
+/** The rows that pass the filters, in pack order; a search that finds nothing is retried once
+ * with its spelling corrections. */
+export function filterBulkRows(rows: readonly Record[], filters: SharedFilters): Record[] {
+  const found = passing(rows, filters);
+  const search = filters.search;
+  if (found.length > 0 || !isSet(search)) return found;
+  const corrections = correctionsFor(search);
+  return corrections ? passing(rows, filters, { corrections }) : found;
+}
+
+/** The chosen sort, else the one the search words ask for; none means newest first. */
+function sortOf(filters: SharedFilters): string | undefined {
+  if (isSet(filters.sort)) return filters.sort;
+  return typeof filters.search === 'string' ? sortHintForSearch(filters.search) : undefined;
+}
+
+/** Sorts a fresh list of rows in place, by the filters' sort, its hint or newest first. */
+export function sortedRows(rows: Record[], filters: SharedFilters): Record[] {
+  const sort = sortOf(filters);
+  const compare = sort === undefined ? compareNewest : compareForSort(sort);
+  return compare ? rows.sort(compare) : rows;
+}
+
+function wholeNumber(value: number, fallback: number): number {
+  return Number.isFinite(value) ? Math.floor(value) : fallback;
+}
+
+/** The page of sorted rows, the page number clamped to those there are. */
+export function pageOf(sorted: readonly Record[], page = 1, size = PAGE_SIZE): LocalRecordsPage {
+  const perPage = Math.max(1, wholeNumber(size, PAGE_SIZE));
+  const total = sorted.length;
+  const pages = Math.max(1, Math.ceil(total / perPage));
+  const current = Math.min(Math.max(wholeNumber(page, 1), 1), pages);
+  const start = (current - 1) * perPage;
+  return { records: sorted.slice(start, start + perPage), page: current, pages, total };
+}
