@@ -1,6 +1,7 @@
 // The user's own accepted catches, kept on the phone as pending community records until the
 // server's community list carries them.
 import { storage } from '../platform/storage';
+import { readStoredList } from './storedList';
 
 /** One accepted catch as the submission form stores it; fields without a value are left out. */
 export interface Submission {
@@ -41,15 +42,7 @@ function migratedId(id: unknown): string | null {
 }
 
 function readAll(): Submission[] {
-  let list: unknown;
-  try {
-    const text = storage.getString(SUBMISSIONS_KEY);
-    if (!text) return [];
-    list = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
+  const list = readStoredList(SUBMISSIONS_KEY);
   let changed = false;
   const entries = list.map((entry: unknown) => {
     const id =

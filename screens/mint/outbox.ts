@@ -2,6 +2,7 @@
 import { apiClient } from '../../data/api/client';
 import { readSession } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
+import { readStoredList } from '../../data/storedList';
 import { storage } from '../../platform/storage';
 
 export const OUTBOX_KEY = 'mint_outbox_v1';
@@ -21,14 +22,7 @@ export interface FlushResult {
 }
 
 export function listOutbox(): OutboxEntry[] {
-  try {
-    const text = storage.getString(OUTBOX_KEY);
-    if (!text) return [];
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as OutboxEntry[]) : [];
-  } catch {
-    return [];
-  }
+  return readStoredList(OUTBOX_KEY) as OutboxEntry[];
 }
 
 function writeOutbox(entries: OutboxEntry[]): void {
