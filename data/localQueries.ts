@@ -6,7 +6,7 @@ import {
   filterBulkRows,
   pageOf,
   PAGE_SIZE,
-  sortedRows,
+  rowsInQueryOrder,
   type LocalRecordsPage,
 } from './localQueries/page';
 import { getOfflinePins, getPackRows, peekPackRows } from './offlinePack';
@@ -26,10 +26,9 @@ export async function queryLocalRecords(
   const rows = await getPackRows();
   if (!rows) return null;
   await nextTurn();
-  const found = filterBulkRows(rows, filters);
+  const ordered = rowsInQueryOrder(rows, filters);
   await nextTurn();
-  // `found` is a fresh list, so sorting it leaves the shared rows in pack order.
-  return pageOf(sortedRows(found, filters), page, size);
+  return pageOf(filterBulkRows(ordered, filters), page, size);
 }
 
 interface IdIndex {

@@ -1,7 +1,14 @@
 import { i18n } from '../app/i18n';
 import { stateCodeKey } from './filters';
 import { cleanRecord } from './record';
-import { compareForSort, compareNewest, sortLabelFor, type SortableRecord } from './sorting';
+import {
+  compareForSort,
+  compareNewest,
+  decimalValue,
+  sortLabelFor,
+  sortRecords,
+  type SortableRecord,
+} from './sorting';
 
 type Row = SortableRecord & { readonly record_id: string };
 
@@ -15,6 +22,8 @@ function order(rows: readonly Row[], sort?: string): string[] {
     .sort(compare)
     .map((r) => r.record_id);
   expect(backward).toEqual(forward);
+  // The whole-list sort works each value out once and must give the comparator's order.
+  expect(sortRecords(rows, sort).map((r) => r.record_id)).toEqual(forward);
   return forward;
 }
 
@@ -165,6 +174,38 @@ describe('record sorting', () => {
       expect(compareForSort(key)).toBeUndefined();
     },
   );
+
+  it('keeps the given order for an unknown key when sorting a whole list', () => {
+    const rows = [{ record_id: 'b' }, { record_id: 'a' }];
+    const sorted = sortRecords(rows, 'nonsense');
+    expect(sorted).toEqual(rows);
+    expect(sorted).not.toBe(rows);
+  });
+});
+
+describe('reading a measure as a number', () => {
+  it.each<[unknown, number | undefined]>([
+    [12.5, 12.5],
+    [' 12.50 ', 12.5],
+    ['-0.25', -0.25],
+    ['0.5', 0.5],
+    ['+.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['0x10', undefined],
+    ['0B1', undefined],
+    ['0o7', undefined],
+    ['Infinity', undefined],
+    [Infinity, undefined],
+    [NaN, undefined],
+    ['12.5 lb', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('%p reads %p', (value, expected) => {
+    expect(decimalValue(value)).toBe(expected);
+  });
 });
 
 describe('sort labels', () => {

@@ -37,31 +37,45 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+const idOf = (record: SortableRecord): string => textOf(record.record_id ?? record.id);
+
 export function compareIds(a: SortableRecord, b: SortableRecord): number {
-  return compareText(textOf(a.record_id ?? a.id), textOf(b.record_id ?? b.id));
+  return compareText(idOf(a), idOf(b));
 }
 
-/** Missing values go last whatever the direction; `order` ranks two present values. */
-function missingLast<T>(
-  a: SortableRecord,
-  b: SortableRecord,
-  va: T | undefined,
-  vb: T | undefined,
-  order: (x: T, y: T) => number,
-): number {
-  if (va === undefined) return vb === undefined ? compareIds(a, b) : 1;
-  if (vb === undefined) return -1;
-  return order(va, vb) || compareIds(a, b);
+/**
+ * One order of records: each record's sorted value (undefined when it lacks one) and how two
+ * values rank. Records without a value go last whatever the direction; equal values, and two
+ * records without one, fall back to the record id.
+ */
+interface Ordering<K> {
+  key(record: SortableRecord): K | undefined;
+  /** 0 leaves the decision to the record ids. */
+  order(a: K, b: K): number;
 }
 
-const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+function rankKeys<K>(ka: K | undefined, kb: K | undefined, order: (a: K, b: K) => number) {
+  if (ka === undefined) return kb === undefined ? 0 : 1;
+  if (kb === undefined) return -1;
+  return order(ka, kb);
+}
+
+function compareBy<K>(ordering: Ordering<K>, a: SortableRecord, b: SortableRecord): number {
+  return rankKeys(ordering.key(a), ordering.key(b), ordering.order) || compareIds(a, b);
+}
+
+const ZERO = 48;
+const RADIX_LETTERS = new Set([0x62, 0x6f, 0x78]); // b, o, x
 
 /** A finite number, or a text that reads wholly as a decimal number (trimmed); else undefined. */
 export function decimalValue(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
-  if (!DECIMAL.test(text)) return undefined;
+  if (text === '') return undefined;
+  // Number() reads a sign, digits, a point and an exponent, as wanted, but also 0x, 0o and 0b
+  // literals and "Infinity" (which is not finite).
+  if (text.charCodeAt(0) === ZERO && RADIX_LETTERS.has(text.charCodeAt(1) | 0x20)) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
 }
@@ -82,16 +96,29 @@ export function metricNumber(record: SortableRecord, metric: Metric): number | u
   return decimalValue(value);
 }
 
+function trimmedKey(value: unknown): string | undefined {
+  const text = textOf(value).trim();
+  return text === '' ? undefined : text.toLowerCase();
+}
+
+const METRIC_ORDERINGS: { readonly [metric in Metric]: Ordering<number> } = {
+  weight: { key: (r) => metricNumber(r, 'weight'), order: (x, y) => y - x },
+  length: { key: (r) => metricNumber(r, 'length'), order: (x, y) => y - x },
+  girth: { key: (r) => metricNumber(r, 'girth'), order: (x, y) => y - x },
+};
+
+// Lower-cased texts in code-unit order: no collation, so accented letters follow z.
+const TEXT_ORDERINGS: { readonly [field in TextSortField]: Ordering<string> } = {
+  angler_name: { key: (r) => trimmedKey(r.angler_name), order: compareText },
+  species: { key: (r) => trimmedKey(r.species), order: compareText },
+};
+
 export function compareMetric(a: SortableRecord, b: SortableRecord, metric: Metric): number {
-  return missingLast(a, b, metricNumber(a, metric), metricNumber(b, metric), (x, y) => y - x);
+  return compareBy(METRIC_ORDERINGS[metric], a, b);
 }
 
 export function compareTextAsc(a: SortableRecord, b: SortableRecord, field: TextSortField): number {
-  const ta = textOf(a[field]).trim();
-  const tb = textOf(b[field]).trim();
-  return missingLast(a, b, ta || undefined, tb || undefined, (x, y) =>
-    compareText(x.toLowerCase(), y.toLowerCase()),
-  );
+  return compareBy(TEXT_ORDERINGS[field], a, b);
 }
 
 /** The sortable date of a record's catch date: a full date, a month's first day or 1 January. */
@@ -105,36 +132,63 @@ function sortDate(record: SortableRecord): string | undefined {
   return dateKey(record);
 }
 
+const OLDEST: Ordering<string> = { key: sortDate, order: compareText };
+const NEWEST: Ordering<string> = { key: sortDate, order: (x, y) => compareText(y, x) };
+
+// The state code, then the species A to Z with blanks last.
+const STATE: Ordering<readonly [string, string | undefined]> = {
+  key: (r) => {
+    const code = stateCodeKey(r);
+    return code === undefined ? undefined : [code, trimmedKey(r.species)];
+  },
+  order: (x, y) => compareText(x[0], y[0]) || rankKeys(x[1], y[1], compareText),
+};
+
 export function compareOldest(a: SortableRecord, b: SortableRecord): number {
-  return missingLast(a, b, sortDate(a), sortDate(b), compareText);
+  return compareBy(OLDEST, a, b);
 }
 
 export function compareNewest(a: SortableRecord, b: SortableRecord): number {
-  return missingLast(a, b, sortDate(a), sortDate(b), (x, y) => compareText(y, x));
+  return compareBy(NEWEST, a, b);
 }
 
 export function compareState(a: SortableRecord, b: SortableRecord): number {
-  const ka = stateCodeKey(a);
-  const kb = stateCodeKey(b);
-  if (ka !== undefined && ka === kb) return compareTextAsc(a, b, 'species');
-  return missingLast(a, b, ka, kb, compareText);
+  return compareBy(STATE, a, b);
 }
 
-const COMPARATORS: { readonly [key: string]: RecordComparator } = {
-  weight: (a, b) => compareMetric(a, b, 'weight'),
-  length: (a, b) => compareMetric(a, b, 'length'),
-  girth: (a, b) => compareMetric(a, b, 'girth'),
-  oldest: compareOldest,
-  angler: (a, b) => compareTextAsc(a, b, 'angler_name'),
-  species: (a, b) => compareTextAsc(a, b, 'species'),
-  state: compareState,
-};
+const ORDERINGS = new Map<string, Ordering<unknown>>([
+  ['weight', METRIC_ORDERINGS.weight],
+  ['length', METRIC_ORDERINGS.length],
+  ['girth', METRIC_ORDERINGS.girth],
+  ['oldest', OLDEST],
+  ['angler', TEXT_ORDERINGS.angler_name],
+  ['species', TEXT_ORDERINGS.species],
+  ['state', STATE],
+] as [string, Ordering<unknown>][]);
 
 /** The comparator of a sort key; none for a missing or unknown key (keep the order you have). */
 export function compareForSort(sort: string | null | undefined): RecordComparator | undefined {
-  return sort != null && Object.prototype.hasOwnProperty.call(COMPARATORS, sort)
-    ? COMPARATORS[sort]
-    : undefined;
+  const ordering = sort == null ? undefined : ORDERINGS.get(sort);
+  return ordering && ((a, b) => compareBy(ordering, a, b));
+}
+
+/**
+ * A sorted copy of the records in the order `compareForSort` gives (newest first for no key,
+ * the given order for an unknown one), working each record's sorted value out only once.
+ */
+export function sortRecords<R extends SortableRecord>(
+  records: readonly R[],
+  sort: string | null | undefined,
+): R[] {
+  const ordering: Ordering<unknown> | undefined = sort == null ? NEWEST : ORDERINGS.get(sort);
+  if (!ordering) return [...records];
+  const keys = records.map((r) => ordering.key(r));
+  const ids = records.map(idOf);
+  const positions = records.map((_, i) => i);
+  positions.sort(
+    (i, j) => rankKeys(keys[i], keys[j], ordering.order) || compareText(ids[i], ids[j]),
+  );
+  return positions.map((i) => records[i]);
 }
 
 const LABEL_KEYS: { readonly [key: string]: string } = {

@@ -1,9 +1,20 @@
+import { createElement } from 'react';
+import { act, create } from 'react-test-renderer';
+
 import {
   getSharedFilters,
   setSharedFilters,
   subscribeSharedFilters as subscribe,
   updateSharedFilters,
+  useSharedFilters,
 } from './store';
+
+// react-test-renderer wants to be told it runs inside act(); its deprecation notice is noise.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const consoleError = console.error;
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
+});
 
 const removers: (() => void)[] = [];
 function subscribeSharedFilters(listener: () => void): () => void {
@@ -75,5 +86,19 @@ describe('the shared filter store', () => {
     setSharedFilters({});
     expect(listener).toHaveBeenCalledTimes(2);
     again();
+  });
+
+  it('draws a screen again after every change', () => {
+    function StateLabel() {
+      return useSharedFilters().state_filter ?? 'all states';
+    }
+    let view: ReturnType<typeof create> | undefined;
+    act(() => {
+      view = create(createElement(StateLabel));
+    });
+    expect(view?.toJSON()).toBe('all states');
+    act(() => setSharedFilters({ state_filter: 'Ohio' }));
+    expect(view?.toJSON()).toBe('Ohio');
+    act(() => view?.unmount());
   });
 });

@@ -5,7 +5,7 @@ import type { SharedFilters } from '../filters/types';
 import { isSet } from '../filters/types';
 import type { Record } from '../record';
 import { searchCorrectionsFor, sortHintForSearch, type SearchOptions } from '../search';
-import { compareForSort, compareNewest } from '../sorting';
+import { sortRecords } from '../sorting';
 
 export type LocalRecordsPage = RecordsPage & { page: number; pages: number; total: number };
 
@@ -47,11 +47,29 @@ function sortOf(filters: SharedFilters): string | undefined {
   return typeof filters.search === 'string' ? sortHintForSearch(filters.search) : undefined;
 }
 
-/** Sorts a fresh list of rows in place, by the filters' sort, its hint or newest first. */
-export function sortedRows(rows: Record[], filters: SharedFilters): Record[] {
+// The pack sorted once per sort key, and again only when the pack is replaced (a new list).
+// Filtering the sorted pack keeps that order, so a query sorts nothing itself, and its result
+// is the one that sorting the matching rows would give.
+const sortedPacks = new WeakMap<readonly Record[], Map<string, readonly Record[]>>();
+
+/** The rows in the order a query with these filters lists them. */
+export function rowsInQueryOrder(
+  rows: readonly Record[],
+  filters: SharedFilters,
+): readonly Record[] {
   const sort = sortOf(filters);
-  const compare = sort === undefined ? compareNewest : compareForSort(sort);
-  return compare ? rows.sort(compare) : rows;
+  let bySort = sortedPacks.get(rows);
+  if (!bySort) {
+    bySort = new Map();
+    sortedPacks.set(rows, bySort);
+  }
+  const key = sort ?? '';
+  let sorted = bySort.get(key);
+  if (!sorted) {
+    sorted = sortRecords(rows, sort);
+    bySort.set(key, sorted);
+  }
+  return sorted;
 }
 
 function wholeNumber(value: number, fallback: number): number {

@@ -31,8 +31,15 @@ export function groupKey(species: string, metric: RankMetric): string {
   return `${species.toLowerCase()}||${metric}`;
 }
 
-function addValue(groups: Map<string, number[]>, key: string, value: number | undefined) {
+function addValue(
+  groups: Map<string, number[]>,
+  species: string,
+  metric: RankMetric,
+  raw: unknown,
+) {
+  const value = decimalValue(raw);
   if (value === undefined) return;
+  const key = groupKey(species, metric);
   const list = groups.get(key);
   if (list) list.push(value);
   else groups.set(key, [value]);
@@ -44,12 +51,14 @@ export async function buildGroups(rows: readonly RankableRecord[]): Promise<Nati
   for (let i = 0; i < rows.length; i++) {
     const { species, weight, length } = rows[i];
     if (typeof species === 'string' && species !== '') {
-      addValue(groups, groupKey(species, 'weight'), decimalValue(weight));
-      addValue(groups, groupKey(species, 'length'), decimalValue(length));
+      addValue(groups, species, 'weight', weight);
+      addValue(groups, species, 'length', length);
     }
     if ((i + 1) % YIELD_EVERY === 0 && i + 1 < rows.length) await nextTurn();
   }
-  for (const list of groups.values()) list.sort((a, b) => b - a);
+  // A typed array sorts numerically without calling back into script.
+  for (const [key, list] of groups)
+    groups.set(key, Array.from(Float64Array.from(list).sort()).reverse());
   return groups;
 }
 
