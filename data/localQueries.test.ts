@@ -169,17 +169,27 @@ describe('a search that finds nothing', () => {
   });
 });
 
-describe('a row the filter cannot read', () => {
-  it('is left out, and the others still pass', async () => {
+describe('a row that cannot be read', () => {
+  function brokenRow(): Record {
     const broken = row('x');
     Object.defineProperty(broken, 'state', {
       get() {
         throw new Error('malformed');
       },
     });
-    setPackRows([broken, row('ok', { state: 'Texas' })]);
+    return broken;
+  }
+
+  it('in a filter is left out, and the others still pass', async () => {
+    setPackRows([brokenRow(), row('ok', { state: 'Texas' })]);
     expect(ids((await queryLocalRecords({ state_filter: 'Texas' }))?.records)).toEqual(['ok']);
     expect(await getPackBodyCounts({})).toEqual(new Map([['TX|', 1]]));
+  });
+
+  it('in the sort makes the query answer null, so that the server answers instead', async () => {
+    setPackRows([brokenRow(), row('ok', { state: 'Texas' })]);
+    await expect(queryLocalRecords({ sort: 'state' })).resolves.toBeNull();
+    await expect(getOfflineBodyRows('TX', '')).resolves.toBeNull();
   });
 });
 

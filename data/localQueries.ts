@@ -17,15 +17,29 @@ export type { LocalRecordsPage };
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Null instead of a failure, as for a missing pack: the callers then ask the server. */
+async function orNull<T>(work: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await work();
+  } catch {
+    return null;
+  }
+}
+
 /** One page of the pack rows that pass the filters, or null without a pack. */
-export async function queryLocalRecords(
+export function queryLocalRecords(
   filters: SharedFilters,
   page = 1,
   size = PAGE_SIZE,
 ): Promise<LocalRecordsPage | null> {
+  return orNull(() => queryPage(filters, page, size));
+}
+
+async function queryPage(filters: SharedFilters, page: number, size: number) {
   const rows = await getPackRows();
   if (!rows) return null;
   await nextTurn();
+  // A row whose value cannot be read for the sort fails the whole query: null.
   const ordered = rowsInQueryOrder(rows, filters);
   await nextTurn();
   return pageOf(filterBulkRows(ordered, filters), page, size);
@@ -102,10 +116,14 @@ export function packBodyKey(state: unknown, body: unknown): string {
  * The pack records of one water as the map names it: through its pin's ids when it lists any
  * (a pin's name can differ from its records'), else by state and normalised name.
  */
-export async function getOfflineBodyRows(
+export function getOfflineBodyRows(
   stateCode: string | null | undefined,
   body: string | null | undefined,
 ): Promise<Record[] | null> {
+  return orNull(() => bodyRows(stateCode, body));
+}
+
+async function bodyRows(stateCode: string | null | undefined, body: string | null | undefined) {
   const pins = await getOfflinePins();
   const rows = await getPackRows();
   if (!rows) return null;
