@@ -1,7 +1,7 @@
 // The words of the pack's records (for spelling corrections) and its species aliases, built in
 // the background once the pack is loaded.
 
-import { prepareSearchRow } from './match';
+import { prepareSearchRow } from './prepared';
 import { fieldsOf } from './rules';
 import { aliasForm } from './text';
 

@@ -1,55 +1,19 @@
-// Record matching as every keystroke runs it over the whole pack. What does not depend on the
-// query is prepared once per record and kept beside it (records are never changed once loaded);
-// what does not depend on the record is compiled once per query. Answers are those of rules.ts.
+// Record matching as every keystroke runs it over the whole pack: the query is compiled once,
+// each record prepared once (prepared.ts). The answers are exactly those of rules.ts.
 
 import { getParsedSearch } from './parse';
-import { fieldsOf, rowGroupOf, rowScalars, rowYear, searchMatchesRowByRules } from './rules';
+import {
+  aliasGeneration,
+  isKnownAlias,
+  JOINER,
+  PREPARED,
+  prepareSearchRow,
+  type PreparedRow,
+} from './prepared';
+import { searchMatchesRowByRules } from './rules';
 import { stemToken } from './stem';
 import { aliasForm, textOf, trimText } from './text';
 import type { SearchableRow, SearchCorrections, SearchGroup, SearchOptions } from './types';
-
-// Scalars are joined by a character no query token holds, so a token found in the joined text
-// lies inside one scalar.
-const JOINER = '\n';
-
-interface PreparedRow {
-  /** The scalars joined by JOINER. */
-  readonly text: string;
-  /** Alias forms of `species_aliases` when it is a list. */
-  readonly aliases: readonly string[] | undefined;
-  readonly state: string;
-  readonly waterType: string;
-  readonly year: string | undefined;
-  /** Lower-cased method group. */
-  readonly group: string | undefined;
-}
-
-function buildPreparedRow(row: SearchableRow): PreparedRow {
-  const fields = fieldsOf(row);
-  const aliases = fields.species_aliases;
-  return {
-    text: rowScalars(row).join(JOINER),
-    aliases: Array.isArray(aliases) ? aliases.map(aliasForm) : undefined,
-    state: textOf(fields.state).toLowerCase(),
-    waterType: textOf(fields.water_type).toLowerCase(),
-    year: rowYear(row),
-    group: rowGroupOf(row)?.toLowerCase(),
-  };
-}
-
-const EMPTY_ROW = buildPreparedRow(undefined);
-const preparedRows = new WeakMap<object, PreparedRow>();
-
-/** The record's query-independent search data, built on first use. */
-export function prepareSearchRow(row: SearchableRow): PreparedRow {
-  if (typeof row !== 'object' || row === null) return EMPTY_ROW;
-  let prepared = preparedRows.get(row);
-  if (prepared === undefined) {
-    prepared = buildPreparedRow(row);
-    preparedRows.set(row, prepared);
-  }
-  return prepared;
-}
 
 interface CompiledGroup {
   readonly literal: string | undefined;
@@ -62,27 +26,30 @@ interface CompiledGroup {
 }
 
 interface CompiledSearch {
-  /** Blank, or parsed to no groups: every record matches (after the alias short-cut). */
-  readonly matchesAll: boolean;
+  readonly text: string;
   readonly blank: boolean;
   readonly alias: string;
+  /** `aliasGeneration` when `aliasKnown` was last worked out. */
+  aliasesSeen: number;
+  aliasKnown: boolean;
   readonly groups: readonly CompiledGroup[];
   /** False when a needle holds JOINER; matching then follows the rules to the letter. */
   readonly joinable: boolean;
 }
 
 function compileGroup(group: SearchGroup, corrections?: SearchCorrections): CompiledGroup {
+  const needles = group.tokens.map((token) => {
+    const corrected = corrections?.get(token);
+    const effective = corrected === undefined ? token : corrected;
+    return stemToken(effective) ?? effective;
+  });
   return {
     literal: group.literal,
     state: group.state?.toLowerCase(),
     year: group.year,
     waterType: group.waterType?.toLowerCase(),
     group: group.methodGroup?.toLowerCase(),
-    needles: group.tokens.map((token) => {
-      const corrected = corrections?.get(token);
-      const effective = corrected === undefined ? token : corrected;
-      return stemToken(effective) ?? effective;
-    }),
+    needles,
   };
 }
 
@@ -92,29 +59,37 @@ function compileSearch(text: string, corrections?: SearchCorrections): CompiledS
   const joinable = groups.every(
     (g) => !g.literal?.includes(JOINER) && g.needles.every((n) => !n.includes(JOINER)),
   );
-  return { blank, matchesAll: groups.length === 0, alias: aliasForm(text), groups, joinable };
+  const alias = aliasForm(text);
+  return { text, blank, alias, aliasesSeen: -1, aliasKnown: false, groups, joinable };
 }
 
-let lastText: string | undefined;
+let lastSearch: string | null | undefined;
 let lastCorrections: SearchCorrections | undefined;
 let lastCompiled: CompiledSearch | undefined;
 
-function compiled(text: string, corrections?: SearchCorrections): CompiledSearch {
-  if (lastCompiled === undefined || text !== lastText || corrections !== lastCorrections) {
-    lastCompiled = compileSearch(text, corrections);
-    lastText = text;
-    lastCorrections = corrections;
-  }
+function compiled(search: string | null | undefined, corrections?: SearchCorrections) {
+  lastCompiled = compileSearch(textOf(search), corrections);
+  lastSearch = search;
+  lastCorrections = corrections;
   return lastCompiled;
 }
 
+// A prepared row's aliases are all known aliases, so a text that is none is not among them.
+// Known aliases only grow; their generation says when to look again.
+function refreshAliasKnown(query: CompiledSearch): void {
+  query.aliasKnown = query.alias !== '' && isKnownAlias(query.alias);
+  query.aliasesSeen = aliasGeneration;
+}
+
 function groupHits(group: CompiledGroup, row: PreparedRow): boolean {
-  if (group.literal !== undefined) return row.text.includes(group.literal);
   if (group.state !== undefined && row.state !== group.state) return false;
   if (group.year !== undefined && row.year !== group.year) return false;
   if (group.waterType !== undefined && row.waterType !== group.waterType) return false;
   if (group.group !== undefined && row.group !== group.group) return false;
-  for (const needle of group.needles) if (!row.text.includes(needle)) return false;
+  if (group.literal !== undefined) return row.text.indexOf(group.literal) >= 0;
+  // Indexed loops: for-of allocates an iterator per call on Hermes.
+  const { needles } = group;
+  for (let i = 0; i < needles.length; i++) if (row.text.indexOf(needles[i]) < 0) return false;
   return true;
 }
 
@@ -124,13 +99,20 @@ export function searchMatchesRow(
   search: string | null | undefined,
   options?: SearchOptions,
 ): boolean {
-  const text = textOf(search);
-  const query = compiled(text, options?.corrections);
+  const corrections = options?.corrections;
+  const query =
+    lastCompiled !== undefined && search === lastSearch && corrections === lastCorrections
+      ? lastCompiled
+      : compiled(search, corrections);
   if (query.blank) return true;
-  const prepared = prepareSearchRow(row);
-  if (query.alias !== '' && prepared.aliases?.includes(query.alias)) return true;
-  if (query.matchesAll) return true;
-  if (!query.joinable) return searchMatchesRowByRules(row, text, options);
-  for (const group of query.groups) if (groupHits(group, prepared)) return true;
+  const held = row == null ? undefined : (row as { [PREPARED]?: PreparedRow })[PREPARED];
+  const prepared = held !== undefined && held.owner === row ? held : prepareSearchRow(row);
+  if (query.aliasesSeen !== aliasGeneration) refreshAliasKnown(query);
+  const { aliases } = prepared;
+  if (query.aliasKnown && aliases !== undefined && aliases.indexOf(query.alias) >= 0) return true;
+  const { groups } = query;
+  if (groups.length === 0) return true;
+  if (!query.joinable) return searchMatchesRowByRules(row, query.text, options);
+  for (let i = 0; i < groups.length; i++) if (groupHits(groups[i], prepared)) return true;
   return false;
 }

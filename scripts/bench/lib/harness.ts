@@ -1,0 +1,99 @@
+// Timing and reporting for benchmark suites. A suite runs unchanged under Node and under the
+// Hermes command-line engine, which has no console (only print), no performance clock and a
+// millisecond Date.now; samples therefore time batches of calls long enough for that clock.
+
+declare const print: ((...parts: unknown[]) => void) | undefined;
+declare const performance: { now(): number } | undefined;
+
+export const engine: string =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object'
+    ? 'hermes'
+    : 'node';
+
+export function log(line: string): void {
+  if (typeof print === 'function') print(line);
+  else console.log(line);
+}
+
+export const now: () => number =
+  typeof performance === 'object' && performance !== null
+    ? () => performance.now()
+    : () => Date.now();
+
+export interface Stats {
+  median: number;
+  p95: number;
+  samples: number;
+}
+
+/** Nearest-rank percentile of sorted values. */
+function percentile(sorted: readonly number[], fraction: number): number {
+  const rank = Math.ceil(fraction * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
+}
+
+export function statsOf(values: readonly number[]): Stats {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), samples: sorted.length };
+}
+
+export interface SampleOptions {
+  /** Number of timed samples (default 15). */
+  samples?: number;
+  /** A sample repeats the call until at least this long (default 25 ms). */
+  minSampleMs?: number;
+}
+
+/**
+ * Milliseconds per call of `fn`: a warm-up call, a calibration of how many calls fill a sample,
+ * then each sample's time divided by its calls.
+ */
+export function sample(fn: () => void, options: SampleOptions = {}): number[] {
+  const samples = options.samples ?? 15;
+  const minMs = options.minSampleMs ?? 25;
+  fn();
+  let calls = 1;
+  for (;;) {
+    const start = now();
+    for (let i = 0; i < calls; i++) fn();
+    if (now() - start >= minMs || calls >= 1 << 20) break;
+    calls *= 2;
+  }
+  const perCall: number[] = [];
+  for (let s = 0; s < samples; s++) {
+    const start = now();
+    for (let i = 0; i < calls; i++) fn();
+    perCall.push((now() - start) / calls);
+  }
+  return perCall;
+}
+
+/** Milliseconds of each of `runs` single calls, for work that cannot repeat on the same input. */
+export async function timeRuns(
+  runs: number,
+  setup: () => void,
+  fn: () => unknown,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    setup();
+    const start = now();
+    await fn();
+    times.push(now() - start);
+  }
+  return times;
+}
+
+export interface BenchResult {
+  /** Section of the report, e.g. "search 1× (5,897 rows)". */
+  section: string;
+  name: string;
+  stats: Stats;
+  /** Free text shown beside the figures (match counts, notes). */
+  note?: string;
+}
+
+/** Hands one result to the runner, which reads these lines from the engine's output. */
+export function report(result: BenchResult): void {
+  log(`BENCH ${JSON.stringify({ engine, ...result })}`);
+}

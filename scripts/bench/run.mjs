@@ -1,0 +1,181 @@
+// `npm run bench [suite…]`: bundles each benchmark suite (scripts/bench/<suite>.bench.ts) with
+// esbuild and runs the same bundle under Node and under the Hermes command-line engine, which
+// interprets like the phone's engine (no JIT). A suite reports through lib/harness.ts `report`;
+// this runner gathers those lines from both engines into one table per section.
+//
+// The seed pack's JSON text is bundled in as the module "bench:pack" (lib/rows.ts reads it);
+// without a seed file, suites fall back to synthetic rows. BENCH_PACK=<file> picks another pack.
+
+import { spawn } from 'node:child_process';
+import {
+  accessSync,
+  chmodSync,
+  constants,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '../..');
+const require = createRequire(import.meta.url);
+
+const SEED_PACKS = ['assets/seed/pack.seedjson'];
+
+function packFile() {
+  if (process.env.BENCH_PACK) return resolve(process.env.BENCH_PACK);
+  const found = SEED_PACKS.map((file) => join(root, file)).find((file) => existsSync(file));
+  return found ?? null;
+}
+
+function hermesBinary() {
+  const binary = join(
+    dirname(require.resolve('hermes-engine-cli/package.json')),
+    'linux64-bin',
+    'hermes',
+  );
+  try {
+    accessSync(binary, constants.X_OK);
+  } catch {
+    chmodSync(binary, 0o755);
+  }
+  return binary;
+}
+
+// Release builds run bytecode compiled with optimisations, hence -O.
+const ENGINES = [
+  { name: 'node', command: () => [process.execPath] },
+  { name: 'hermes', command: () => [hermesBinary(), '-O', '-w'] },
+];
+
+function suites(names) {
+  const all = readdirSync(here)
+    .filter((file) => file.endsWith('.bench.ts'))
+    .map((file) => basename(file, '.bench.ts'));
+  const unknown = names.filter((name) => !all.includes(name));
+  if (unknown.length > 0)
+    throw new Error(`no such suite: ${unknown.join(', ')} (have ${all.join(', ')})`);
+  return names.length > 0 ? names : all;
+}
+
+async function bundle(suite, outDir, pack) {
+  const packText = pack === null ? '' : await readFile(pack, 'utf8');
+  const outfile = join(outDir, `${suite}.js`);
+  await build({
+    entryPoints: [join(here, `${suite}.bench.ts`)],
+    outfile,
+    bundle: true,
+    format: 'iife',
+    target: 'es2017',
+    logLevel: 'warning',
+    plugins: [
+      {
+        name: 'bench-pack',
+        setup(b) {
+          b.onResolve({ filter: /^bench:pack$/ }, () => ({ path: 'pack', namespace: 'bench' }));
+          b.onLoad({ filter: /.*/, namespace: 'bench' }, () => ({
+            contents: packText,
+            loader: 'text',
+          }));
+        },
+      },
+    ],
+  });
+  return outfile;
+}
+
+/** Runs one bundle, adding the results it reports (also those before a failure) to `results`. */
+function runEngine(engine, file, results) {
+  const [command, ...args] = engine.command();
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, [...args, file], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let pending = '';
+    const onLine = (line) => {
+      if (line.startsWith('BENCH ')) results.push(JSON.parse(line.slice(6)));
+      else if (line.trim() !== '') console.log(`  [${engine.name}] ${line}`);
+    };
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => {
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop();
+      lines.forEach(onLine);
+    });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (pending) onLine(pending);
+      if (code === 0) resolvePromise();
+      else reject(new Error(`${engine.name} exited with ${code}`));
+    });
+  });
+}
+
+const ms = (value) =>
+  value === undefined ? '-' : value < 10 ? value.toFixed(2) : value.toFixed(1);
+
+function printTable(results) {
+  const sections = [...new Set(results.map((r) => r.section))];
+  for (const section of sections) {
+    const inSection = results.filter((r) => r.section === section);
+    const names = [...new Set(inSection.map((r) => r.name))];
+    const rows = names.map((name) => {
+      const of = (engine) => inSection.find((r) => r.name === name && r.engine === engine);
+      const cells = ENGINES.flatMap((e) => [
+        ms(of(e.name)?.stats.median),
+        ms(of(e.name)?.stats.p95),
+      ]);
+      const note = ENGINES.map((e) => of(e.name)?.note).find((n) => n !== undefined) ?? '';
+      return [name, ...cells, note];
+    });
+    const header = ['', ...ENGINES.flatMap((e) => [`${e.name} median`, `${e.name} p95`]), ''];
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+    const line = (cells) =>
+      cells
+        .map((c, i) =>
+          i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]),
+        )
+        .join('  ');
+    console.log(`\n${section} — milliseconds`);
+    console.log(line(header).trimEnd());
+    rows.forEach((r) => console.log(line(r).trimEnd()));
+  }
+}
+
+async function main() {
+  const pack = packFile();
+  console.log(pack === null ? 'No seed pack found: synthetic rows.' : `Pack: ${pack}`);
+  const outDir = mkdtempSync(join(tmpdir(), 'gillvane-bench-'));
+  try {
+    const results = [];
+    const failures = [];
+    for (const suite of suites(process.argv.slice(2))) {
+      const file = await bundle(suite, outDir, pack);
+      for (const engine of ENGINES) {
+        console.log(`${suite} under ${engine.name}…`);
+        // One suite failing on one engine still leaves the others' figures.
+        await runEngine(engine, file, results).catch((error) =>
+          failures.push(`${suite}: ${error.message}`),
+        );
+      }
+    }
+    printTable(results);
+    if (failures.length > 0) {
+      console.error(`\nFailed: ${failures.join('; ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
