@@ -14,7 +14,12 @@ export {
   type PhotoFilter,
   type SharedFilters,
 } from './filters/types';
-export { matchesFilters, type FilterableRecord } from './filters/records';
+export {
+  matchesFilters,
+  recordTestFor,
+  type FilterableRecord,
+  type RecordTest,
+} from './filters/records';
 export { matchesOfflinePin, matchesPin } from './filters/pins';
 export { communityBucket, locationBucketOk, type LocationBucket } from './filters/location';
 export {

@@ -64,34 +64,38 @@ function locationOk(record: FilterableRecord, wanted: unknown): boolean {
   return derived === undefined || locationBucketOk(derived, wanted);
 }
 
+export type RecordTest = (record: FilterableRecord) => boolean;
+
 /**
- * Whether a record passes every set filter. Cheap equality tests run first, the species and
- * search tests (which parse texts) last. `options` go unchanged to the search test.
+ * The record test of these filters, made once for a pass over many records: only the set
+ * fields are tested, cheap equality tests first, the species and search tests (which parse
+ * texts) last. `options` go unchanged to the search test.
  */
+export function recordTestFor(filters: SharedFilters, options?: SearchOptions): RecordTest {
+  const tests: RecordTest[] = [];
+  const { state_filter: state, water_type_filter: waterType, methodgroups } = filters;
+  if (isSet(state)) tests.push((r) => textOf(r.state) === state);
+  if (isSet(waterType)) tests.push((r) => textOf(r.water_type) === waterType);
+  if (isSet(methodgroups)) tests.push((r) => methodGroupOk(r, methodgroups));
+  const { photo_filter: photo, measure_filter: measure, location_filter: location } = filters;
+  if (isSet(photo)) tests.push((r) => photoOk(r, photo));
+  if (isSet(measure)) tests.push((r) => measureOk(r, measure));
+  if (isSet(location)) tests.push((r) => locationOk(r, location));
+  const { year_filter: year, species_filter: species, search } = filters;
+  if (isSet(year)) tests.push((r) => dateMatchesYear(r.date_caught, year));
+  if (isSet(species)) tests.push((r) => speciesFilterMatches(r, species));
+  if (isSet(search)) tests.push((r) => searchMatchesRow(r, search, options));
+  return (record) => {
+    for (let i = 0; i < tests.length; i++) if (!tests[i](record)) return false;
+    return true;
+  };
+}
+
+/** Whether a record passes every set filter; it may throw on a malformed record. */
 export function matchesFilters(
   record: FilterableRecord,
   filters: SharedFilters,
   options?: SearchOptions,
 ): boolean {
-  const {
-    state_filter: state,
-    water_type_filter: waterType,
-    methodgroups,
-    photo_filter: photo,
-    measure_filter: measure,
-    location_filter: location,
-    year_filter: year,
-    species_filter: species,
-    search,
-  } = filters;
-  if (isSet(state) && textOf(record.state) !== state) return false;
-  if (isSet(waterType) && textOf(record.water_type) !== waterType) return false;
-  if (isSet(methodgroups) && !methodGroupOk(record, methodgroups)) return false;
-  if (isSet(photo) && !photoOk(record, photo)) return false;
-  if (isSet(measure) && !measureOk(record, measure)) return false;
-  if (isSet(location) && !locationOk(record, location)) return false;
-  if (isSet(year) && !dateMatchesYear(record.date_caught, year)) return false;
-  if (isSet(species) && !speciesFilterMatches(record, species)) return false;
-  if (isSet(search) && !searchMatchesRow(record, search, options)) return false;
-  return true;
+  return recordTestFor(filters, options)(record);
 }

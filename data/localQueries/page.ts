@@ -1,6 +1,6 @@
 // The synchronous core of a local records query: filter the pack rows, sort, cut a page.
 import type { RecordsPage } from '../api/types';
-import { matchesFilters } from '../filters/records';
+import { recordTestFor } from '../filters/records';
 import type { SharedFilters } from '../filters/types';
 import { isSet } from '../filters/types';
 import type { Record } from '../record';
@@ -12,10 +12,11 @@ export type LocalRecordsPage = RecordsPage & { page: number; pages: number; tota
 export const PAGE_SIZE = 50;
 
 function passing(rows: readonly Record[], filters: SharedFilters, options?: SearchOptions) {
+  const passes = recordTestFor(filters, options);
   const out: Record[] = [];
   for (const row of rows) {
     try {
-      if (matchesFilters(row, filters, options)) out.push(row);
+      if (passes(row)) out.push(row);
     } catch {
       // a malformed row is no match
     }
