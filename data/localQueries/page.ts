@@ -1,8 +1,8 @@
-// The synchronous core of a local records query: filter the pack rows, sort, cut a page.
+// The synchronous core of a local records query: the pack in the query's order, filtered and
+// cut into a page.
 import type { RecordsPage } from '../api/types';
 import { recordTestFor } from '../filters/records';
-import type { SharedFilters } from '../filters/types';
-import { isSet } from '../filters/types';
+import { isSet, type SharedFilters } from '../filters/types';
 import type { Record } from '../record';
 import { searchCorrectionsFor, sortHintForSearch, type SearchOptions } from '../search';
 import { sortRecords } from '../sorting';
@@ -32,8 +32,10 @@ function correctionsFor(search: string): SearchOptions['corrections'] | null {
   }
 }
 
-/** The rows that pass the filters, in pack order; a search that finds nothing is retried once
- * with its spelling corrections. */
+/**
+ * The rows that pass the filters, in the order given; a search that finds nothing is retried
+ * once with its spelling corrections.
+ */
 export function filterBulkRows(rows: readonly Record[], filters: SharedFilters): Record[] {
   const found = passing(rows, filters);
   const search = filters.search;
