@@ -14,6 +14,7 @@ import {
 import { queryClient } from '../data/queryClient';
 import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
+import { devHooksEnabled } from '../platform/buildConfig/devHooks';
 
 export const DEV_HOOKS_GLOBAL = '__gillvane';
 
@@ -38,9 +39,6 @@ export const devHooks = {
 };
 
 export type DevHooks = typeof devHooks;
-
-export const devHooksEnabled = (): boolean =>
-  __DEV__ || process.env.EXPO_PUBLIC_GILLVANE_DEV_HOOKS === '1';
 
 /** Puts the hooks on the global object when this build has them. */
 export function installDevHooks(target: object = globalThis): void {

@@ -1,8 +1,10 @@
+import { devHooksEnabled } from '../buildConfig/devHooks';
 import { createMemoryPushClient, type PushState } from './memory';
 import type { PushClient } from './types';
 
 // The browser has no push service of the app's: permission is the browser's own, and the
-// rest stays in memory. Browser tests drive taps and read the state through a window hook.
+// rest stays in memory. Browser tests drive taps and read the state through a window hook,
+// present only in builds that have test hooks.
 
 function browserNotification(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -30,7 +32,7 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && devHooksEnabled()) {
   window.__gillvanePush = { tap: client.tap, state: () => ({ ...client.state }) };
 }
 
