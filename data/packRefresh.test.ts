@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fileSystem, removeAllFiles } from '../platform/fs/index.node';
+import { fileSystem } from '../platform/fs/index.node';
 import { SEED_DIR } from '../platform/seed/index.node';
 import { SEED_ASSET_NAMES } from '../platform/seed/types';
 import { storage } from '../platform/storage/index.node';
-import { fixtureSeed, IDS, rawRow, startTestServer, type TestServer } from '../devserver/testing';
+import { fixtureSeed, IDS, rawRow, serverForSuite } from '../devserver/testing';
 import { clearSlices } from './api/sliceCache';
 import { peekOfflinePins, peekPackRows, setOfflinePins, setPackRows } from './offlinePack';
 import { offlineDir, offlinePath, readMeta, writeMeta } from './offlinePackFiles';
@@ -23,20 +23,13 @@ const seedManifest = JSON.parse(readFileSync(join(SEED_DIR, SEED_ASSET_NAMES.met
   pinsVersion: string;
 };
 
-let server: TestServer;
 const SERVER = fixtureSeed();
 const OLD_ROWS = [rawRow('0000000000000old')];
 const OLD_PINS = [
   { state: 'WI', name: 'Old', body: 'Old', lat: 1, lng: 2, record_count: 1, ids: ['x'] },
 ];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await removeAllFiles();
-});
+const server = serverForSuite();
 
 // A phone that already holds an older pack and pins, in memory too.
 async function installOld() {

@@ -1,28 +1,12 @@
 import { apiClient } from '../data/api/client';
 import { SESSION_KEY } from '../data/api/session';
-import { clearSlices } from '../data/api/sliceCache';
-import { removeAllFiles } from '../platform/fs/index.node';
 import { storage } from '../platform/storage/index.node';
 import { DEV_ID_TOKEN_PREFIX } from './accounts';
 import { DEV_MOBILE_KEY } from './credentials';
 import { createDevServer, ENDPOINT_PATH } from './server';
-import { fixtureSeed, IDS, startTestServer, type TestServer } from './testing';
+import { fixtureSeed, IDS, serverForSuite } from './testing';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await removeAllFiles();
-});
-beforeEach(async () => {
-  storage.clear();
-  await clearSlices();
-  await server.clearFaults();
-  await server.clearRequests();
-});
+const server = serverForSuite({ resetEachTest: true });
 
 const signInAs = async (email: string) => {
   const { session } = await apiClient.authLogin('google', DEV_ID_TOKEN_PREFIX + email);

@@ -1,4 +1,7 @@
 // For tests: a small seed, and the server started in-process with its control route on.
+import { clearSlices } from '../data/api/sliceCache';
+import { removeAllFiles } from '../platform/fs/index.node';
+import { storage } from '../platform/storage/index.node';
 import type { FaultRule, LoggedRequest } from './faults';
 import type { Seed } from './seed';
 import { createDevServer, type DevServerOptions } from './server';
@@ -165,3 +168,37 @@ export async function startTestServer(options: DevServerOptions = {}) {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * One server for the whole suite: started before its first test and closed after its last,
+ * with the files the suite wrote. With `resetEachTest`, every test also starts with an empty
+ * store and response cache, no faults and an empty request log.
+ * The returned handle may be used in tests and hooks once the server has started.
+ */
+export function serverForSuite(
+  options: DevServerOptions & { resetEachTest?: boolean } = {},
+): TestServer {
+  const { resetEachTest = false, ...serverOptions } = options;
+  let current: TestServer | null = null;
+  beforeAll(async () => {
+    current = await startTestServer(serverOptions);
+  });
+  afterAll(async () => {
+    await current?.close();
+    await removeAllFiles();
+  });
+  if (resetEachTest) {
+    beforeEach(async () => {
+      storage.clear();
+      await clearSlices();
+      await current?.clearFaults();
+      await current?.clearRequests();
+    });
+  }
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!current) throw new Error('the test server starts in beforeAll');
+      return Reflect.get(current, key);
+    },
+  });
+}

@@ -1,6 +1,5 @@
-import { removeAllFiles } from '../../platform/fs/index.node';
 import { storage } from '../../platform/storage/index.node';
-import { IDS, startTestServer, type TestServer } from '../../devserver/testing';
+import { IDS, serverForSuite } from '../../devserver/testing';
 import { apiClient } from './client';
 import { APIError } from './errors';
 import {
@@ -10,23 +9,9 @@ import {
   readFeedInstant,
 } from './feedCopy';
 import { sessionTag, SESSION_KEY } from './session';
-import { clearSlices, readSliceEntry } from './sliceCache';
+import { readSliceEntry } from './sliceCache';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await removeAllFiles();
-});
-beforeEach(async () => {
-  storage.clear();
-  await clearSlices();
-  await server.clearFaults();
-  await server.clearRequests();
-});
+const server = serverForSuite({ resetEachTest: true });
 
 // Slice writes run in the background; a read of the same slice queues behind them.
 const settled = () => readSliceEntry('none.json');

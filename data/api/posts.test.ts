@@ -2,27 +2,21 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { removeAllFiles } from '../../platform/fs/index.node';
 import { storage } from '../../platform/storage/index.node';
-import { startTestServer, type TestServer } from '../../devserver/testing';
+import { serverForSuite } from '../../devserver/testing';
 import { apiClient } from './client';
 import type { APIError } from './errors';
 import { SESSION_KEY } from './session';
 import { TRIPLE_KEY } from './triple';
 import type { MintPayload } from './types';
 
-let server: TestServer;
 const photoDir = mkdtempSync(join(tmpdir(), 'gillvane-photo-'));
 const photoPath = join(photoDir, 'catch.jpg');
 writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]));
 const photo = { uri: `file://${photoPath}`, name: 'catch.jpg', type: 'image/jpeg' };
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await removeAllFiles();
+const server = serverForSuite();
+afterAll(() => {
   rmSync(photoDir, { recursive: true, force: true });
 });
 beforeEach(async () => {

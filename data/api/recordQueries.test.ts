@@ -1,6 +1,6 @@
 import { InfiniteQueryObserver, QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { IDS, rawRow, startTestServer, type TestServer } from '../../devserver/testing';
+import { IDS, rawRow, serverForSuite } from '../../devserver/testing';
 import { setNetworkState } from '../../platform/network/index.node';
 import { storage } from '../../platform/storage/index.node';
 import type { SharedFilters } from '../filters/types';
@@ -29,15 +29,11 @@ const LOCAL_PACK = Array.from({ length: 120 }, (_, i) =>
   }),
 );
 
-let dev: TestServer;
 let client: QueryClient;
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
 const ids = (records: readonly { record_id?: unknown }[]) => records.map((r) => r.record_id);
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
+const dev = serverForSuite();
 beforeEach(async () => {
   storage.clear();
   await clearSlices();

@@ -1,8 +1,6 @@
-import { removeAllFiles } from '../../platform/fs/index.node';
 import { storage } from '../../platform/storage/index.node';
-import { startTestServer, type TestServer } from '../../devserver/testing';
+import { serverForSuite } from '../../devserver/testing';
 import { SESSION_KEY } from './session';
-import { clearSlices } from './sliceCache';
 import { apiGet, handshake, handshakeOnce, mapGet } from './transport';
 import {
   loadTriple,
@@ -12,21 +10,7 @@ import {
   type MobileTriple,
 } from './triple';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await removeAllFiles();
-});
-beforeEach(async () => {
-  storage.clear();
-  await clearSlices();
-  await server.clearFaults();
-  await server.clearRequests();
-});
+const server = serverForSuite({ resetEachTest: true });
 afterEach(() => {
   jest.useRealTimers();
 });

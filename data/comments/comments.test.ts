@@ -1,6 +1,6 @@
 import { MutationObserver, QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { startTestServer, type TestServer } from '../../devserver/testing';
+import { serverForSuite } from '../../devserver/testing';
 import { storage } from '../../platform/storage/index.node';
 import { apiClient } from '../api/client';
 import { SESSION_KEY } from '../api/session';
@@ -14,16 +14,12 @@ import {
 } from './mutations';
 import { commentCountsQuery, commentFeedQuery, fetchCommentFeed, threadQuery } from './queries';
 
-let dev: TestServer;
 let client: QueryClient;
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
 const countRequests = () => sent('ovu_comments_counts');
 const signIn = async () => storage.set(SESSION_KEY, await dev.signIn('tester@gillvane.invalid'));
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
+const dev = serverForSuite();
 beforeEach(() => {
   storage.clear();
   invalidateCommentCounts();

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../devserver/testing';
+import { serverForSuite } from '../../devserver/testing';
 import { isLoginError } from './authStore';
 
 // Each test gets fresh modules: the store, the key-value store and the push client start clean.
@@ -19,18 +19,13 @@ function load() {
   };
 }
 
-let dev: TestServer;
-
 async function signIn(m: ReturnType<typeof load>, email = 'tester@gillvane.invalid') {
   const session = await dev.signIn(email);
   m.storage.set(m.SESSION_KEY, session);
   return session;
 }
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
+const dev = serverForSuite();
 
 describe('restoring the sign-in at start', () => {
   it('signs out when no session is stored', async () => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { SESSION_KEY } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
-import { startTestServer, type TestServer } from '../../devserver/testing';
+import { serverForSuite } from '../../devserver/testing';
 import { storage } from '../../platform/storage/index.node';
 import { clearOutbox, enqueue, flushMintOutbox, listOutbox, OUTBOX_KEY } from './outbox';
 
@@ -33,14 +33,10 @@ function payload(species: string, extra: Partial<MintPayload> = {}): MintPayload
 const queue = (...species: string[]) => species.map((s) => enqueue({ payload: payload(s), photo }));
 const queuedSpecies = () => listOutbox().map((entry) => entry.payload.species);
 
-let dev: TestServer;
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
 const sentSpecies = () => sent('ovu_mint_submit').map((request) => request.params.species);
 
-beforeAll(async () => {
-  dev = await startTestServer();
-});
-afterAll(() => dev.close());
+const dev = serverForSuite();
 beforeEach(async () => {
   storage.clear();
   storage.set(SESSION_KEY, await dev.signIn('tester@gillvane.invalid'));

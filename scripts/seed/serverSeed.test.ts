@@ -2,21 +2,13 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { removeAllFiles } from '../../platform/fs/index.node';
 import { SEED_ASSET_NAMES } from '../../platform/seed/types';
-import { fixtureSeed, startTestServer, type TestServer } from '../../devserver/testing';
+import { fixtureSeed, serverForSuite } from '../../devserver/testing';
 import { seedFromServer } from './serverSeed';
 
-let server: TestServer;
 let dir: string;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  await removeAllFiles();
-});
+const server = serverForSuite();
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'gillvane-seed-'));
   writeFileSync(join(dir, SEED_ASSET_NAMES.meta), JSON.stringify({ versionCode: 6 }));
