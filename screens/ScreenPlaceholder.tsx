@@ -3,10 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '../app/theme';
-import { EmptyState, type IconName } from '../app/ui';
-
-/** The tab bar's height above the bottom inset; tab screens keep it free. */
-export const TAB_BAR_HEIGHT = 64;
+import { EmptyState, TAB_BAR_HEIGHT, type IconName } from '../app/ui';
 
 export interface ScreenPlaceholderProps {
   /** Translation key of the screen's title. */

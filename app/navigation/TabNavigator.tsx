@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommunityScreen } from '../../screens/community/CommunityScreen';
 import { BrowseScreen } from '../../screens/records/BrowseScreen';
 import { MapScreen } from '../../screens/records/MapScreen';
-import { TAB_BAR_HEIGHT } from '../../screens/ScreenPlaceholder';
+import { TAB_BAR_HEIGHT } from '../ui/tabBar';
 import { UpdatesScreen } from '../../screens/updates/UpdatesScreen';
 import { useTheme } from '../theme';
 import type { IconName } from '../ui';

@@ -5,3 +5,4 @@ export { marginH, padH } from './edges';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
 export { tick } from './tick';
 export * from './format';
+export { TAB_BAR_HEIGHT } from './tabBar';
