@@ -40,14 +40,17 @@ export function normComment(comment: { [field: string]: unknown }): Comment {
   } as Comment;
 }
 
+/** The normalised `comments` of a reply or stored copy, or null when it holds no list. */
+export function commentsOfReply(reply: unknown): Comment[] | null {
+  if (!isObject(reply) || !Array.isArray(reply.comments)) return null;
+  return reply.comments.filter(isObject).map(normComment);
+}
+
 /** The comments of the current session's stored feed copy, or null. Never fails. */
 export function readFeedInstant(): Comment[] | null {
   try {
     const text = storage.getString(feedCopyKey());
-    if (!text) return null;
-    const reply = JSON.parse(text) as unknown;
-    if (!isObject(reply) || !Array.isArray(reply.comments)) return null;
-    return reply.comments.filter(isObject).map(normComment);
+    return text ? commentsOfReply(JSON.parse(text)) : null;
   } catch {
     return null;
   }

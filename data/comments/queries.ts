@@ -4,11 +4,10 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { apiClient } from '../api/client';
-import { isObject } from '../api/envelope';
 import {
   commentFeedSliceKey,
+  commentsOfReply,
   commentThreadSliceKey,
-  normComment,
   readFeedInstant,
 } from '../api/feedCopy';
 import { QUERY_POLICY, queryKeys } from '../api/queryKeys';
@@ -22,19 +21,13 @@ export const THREAD_LIMIT = 100;
 export const threadKey = (parentType: string, parentId: string = '') =>
   queryKeys.thread(parentType, parentId);
 
-/** The normalised `comments` of a reply or stored copy, or null when it holds no list. */
-function commentsOf(reply: unknown): Comment[] | null {
-  if (!isObject(reply) || !Array.isArray(reply.comments)) return null;
-  return reply.comments.filter(isObject).map(normComment);
-}
-
 /** The latest comments of all threads. Start-up prefetches the feed with it. */
 export async function fetchCommentFeed(): Promise<Comment[]> {
-  return commentsOf(await apiClient.getComments(undefined, undefined, FEED_LIMIT)) ?? [];
+  return commentsOfReply(await apiClient.getComments(undefined, undefined, FEED_LIMIT)) ?? [];
 }
 
 async function fetchThread(parentType: string, parentId: string): Promise<Comment[]> {
-  return commentsOf(await apiClient.getComments(parentType, parentId, THREAD_LIMIT)) ?? [];
+  return commentsOfReply(await apiClient.getComments(parentType, parentId, THREAD_LIMIT)) ?? [];
 }
 
 /** The comments of a stored reply (the response cache), once it has been read; null before. */
@@ -45,7 +38,7 @@ function useStoredList(sliceName: string | null): Comment[] | null {
     let shown = true;
     readSlice(sliceName).then(
       (payload) => {
-        const comments = commentsOf(payload);
+        const comments = commentsOfReply(payload);
         if (shown && comments) setList(comments);
       },
       () => undefined,
