@@ -23,6 +23,7 @@ import {
   type SeedManifest,
 } from './offlinePackFormat';
 import { cleanRecord, type Record } from './record';
+import { keyedSingleFlight, singleFlight } from './singleFlight';
 
 export type { OfflinePin, PackKind, PackMeta, PinsMeta };
 
@@ -39,9 +40,6 @@ const SEED_VERSION_FIELD: { [K in PackKind]: keyof SeedManifest } = {
 let packRows: Record[] | null = null;
 let pins: OfflinePin[] | null = null;
 const generation: { [K in PackKind]: number } = { pack: 0, pins: 0 };
-
-const installs = new Map<PackKind, Promise<void>>();
-const loads = new Map<PackKind, Promise<unknown>>();
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -109,24 +107,9 @@ async function installFromSeed(kind: PackKind): Promise<void> {
  * already has a file or meta never gets the seed. Never fails; a failed install leaves no
  * flag and is tried again by the next call. Concurrent calls share one install.
  */
-export function installSeed(kind: PackKind): Promise<void> {
-  const running = installs.get(kind);
-  if (running) return running;
-  const install = installFromSeed(kind)
-    .catch(() => undefined)
-    .finally(() => installs.delete(kind));
-  installs.set(kind, install);
-  return install;
-}
-
-/** Runs one load of a kind at a time; concurrent callers share it. */
-function shared<T>(kind: PackKind, load: () => Promise<T>): Promise<T> {
-  const running = loads.get(kind) as Promise<T> | undefined;
-  if (running) return running;
-  const started = load().finally(() => loads.delete(kind));
-  loads.set(kind, started);
-  return started;
-}
+export const installSeed: (kind: PackKind) => Promise<void> = keyedSingleFlight((kind) =>
+  installFromSeed(kind).catch(() => undefined),
+);
 
 /** The pack's file parsed: the raw rows, or null when there is no usable file. */
 export const readPackFile = (): Promise<unknown[] | null> => readListFile('pack');
@@ -136,36 +119,39 @@ export const readPackFile = (): Promise<unknown[] | null> => readListFile('pack'
  * seed installed first when needed) and shared: callers must not change the list.
  */
 export async function getPackRows(): Promise<Record[] | null> {
-  if (packRows) return packRows;
-  return shared('pack', async () => {
-    const started = generation.pack;
-    try {
-      await installSeed('pack');
-      const list = await readPackFile();
-      if (!list) return null;
-      const rows = await cleanInChunks(list);
-      if (generation.pack !== started) return packRows;
-      packRows = rows;
-      return rows;
-    } catch {
-      return null;
-    }
-  });
+  return packRows ?? loadPackRows();
 }
+
+// Concurrent first callers share one load.
+const loadPackRows = singleFlight(async (): Promise<Record[] | null> => {
+  const started = generation.pack;
+  try {
+    await installSeed('pack');
+    const list = await readPackFile();
+    if (!list) return null;
+    const rows = await cleanInChunks(list);
+    if (generation.pack !== started) return packRows;
+    packRows = rows;
+    return rows;
+  } catch {
+    return null;
+  }
+});
 
 /** The pins as stored, or null when there are none. Loaded once per process and shared. */
 export async function getOfflinePins(): Promise<OfflinePin[] | null> {
-  if (pins) return pins;
-  return shared('pins', async () => {
-    const started = generation.pins;
-    await installSeed('pins');
-    const list = (await readListFile('pins')) as OfflinePin[] | null;
-    if (!list) return null;
-    if (generation.pins !== started) return pins;
-    pins = list;
-    return list;
-  });
+  return pins ?? loadPins();
 }
+
+const loadPins = singleFlight(async (): Promise<OfflinePin[] | null> => {
+  const started = generation.pins;
+  await installSeed('pins');
+  const list = (await readListFile('pins')) as OfflinePin[] | null;
+  if (!list) return null;
+  if (generation.pins !== started) return pins;
+  pins = list;
+  return list;
+});
 
 export const loadMeta = (): PackMeta | null => readMeta('pack');
 export const loadPinsMeta = (): PinsMeta | null => readMeta('pins');

@@ -15,6 +15,7 @@ import {
 } from './offlinePack';
 import { offlineDir, offlinePath, readMeta, writeMeta, writeViaTemp } from './offlinePackFiles';
 import type { OfflinePin, PackKind } from './offlinePackFormat';
+import { keyedSingleFlight } from './singleFlight';
 
 export const THROTTLE_KEYS: { [K in PackKind]: string } = {
   pack: 'offline_pack_throttled_at_v1',
@@ -88,17 +89,7 @@ async function replaceFile(kind: PackKind, list: unknown[], version: string): Pr
 }
 
 // Start-up's warm-up and a reconnect may ask at once: the second caller joins the first run.
-const running = new Map<PackKind, Promise<void>>();
-
-function ensure(kind: PackKind): Promise<void> {
-  const current = running.get(kind);
-  if (current) return current;
-  const run = refresh(kind)
-    .catch(() => undefined)
-    .finally(() => running.delete(kind));
-  running.set(kind, run);
-  return run;
-}
+const ensure = keyedSingleFlight((kind: PackKind) => refresh(kind).catch(() => undefined));
 
 /** Makes sure the offline pack is the server's current one. Never fails. */
 export const ensureOfflinePack = (): Promise<void> => ensure('pack');

@@ -13,6 +13,7 @@ import {
   TRIPLE_USE_CAP,
   type MobileTriple,
 } from './triple';
+import { singleFlight } from '../singleFlight';
 
 const HANDSHAKE_TIMEOUT_MS = 10_000;
 const GET_TIMEOUT_MS = 12_000;
@@ -66,8 +67,6 @@ export async function handshakeOnce(): Promise<MobileTriple> {
   return triple;
 }
 
-let pendingHandshake: Promise<MobileTriple> | null = null;
-
 async function handshakeTwice(): Promise<MobileTriple> {
   try {
     return await handshakeOnce();
@@ -78,14 +77,7 @@ async function handshakeTwice(): Promise<MobileTriple> {
 }
 
 /** A new triple; concurrent callers share one pending handshake. */
-export function handshake(): Promise<MobileTriple> {
-  if (!pendingHandshake) {
-    pendingHandshake = handshakeTwice().finally(() => {
-      pendingHandshake = null;
-    });
-  }
-  return pendingHandshake;
-}
+export const handshake: () => Promise<MobileTriple> = singleFlight(handshakeTwice);
 
 export async function ensureTriple(): Promise<MobileTriple> {
   return loadTriple() ?? handshake();

@@ -4,6 +4,7 @@ import { readSession } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
 import { readStoredList } from '../../data/storedList';
 import { storage } from '../../platform/storage';
+import { singleFlight } from '../../data/singleFlight';
 
 export const OUTBOX_KEY = 'mint_outbox_v1';
 
@@ -73,19 +74,10 @@ async function flushOnce(): Promise<FlushResult> {
   return { sent, kept: listOutbox().length };
 }
 
-let running: Promise<FlushResult> | null = null;
-
 /**
  * Sends the queued submissions while a session is stored, stopping at the first failure. A call
  * made while a flush runs shares that flush, so no entry is ever sent twice.
  */
-export function flushMintOutbox(): Promise<FlushResult> {
-  if (!running) {
-    running = flushOnce()
-      .catch(() => ({ sent: 0, kept: listOutbox().length }))
-      .finally(() => {
-        running = null;
-      });
-  }
-  return running;
-}
+export const flushMintOutbox: () => Promise<FlushResult> = singleFlight(() =>
+  flushOnce().catch(() => ({ sent: 0, kept: listOutbox().length })),
+);
