@@ -1,7 +1,7 @@
 // The words of the pack's records (for spelling corrections) and its species aliases, built in
 // the background once the pack is loaded.
 
-import { prepareSearchRow } from './prepared';
+import { prepareSearchRowFully } from './prepared';
 import { fieldsOf } from './rules';
 import { aliasForm } from './text';
 
@@ -30,8 +30,9 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function addWords(row: object, words: Set<string>): void {
   // The prepared text is the record's lower-cased texts and numbers joined by a character that
   // splits words anyway, so its words are those of the fields one by one.
-  for (const piece of prepareSearchRow(row).text.split(WORD_BREAKS)) {
-    const word = piece.replace(EDGE_APOSTROPHES, '');
+  for (const piece of prepareSearchRowFully(row).text.split(WORD_BREAKS)) {
+    if (piece.length < 4) continue;
+    const word = piece.indexOf("'") < 0 ? piece : piece.replace(EDGE_APOSTROPHES, '');
     if (word.length >= 4) words.add(word);
   }
 }

@@ -1,4 +1,5 @@
 import { searchMatchesRow } from './match';
+import { prepareSearchRowFully } from './prepared';
 import { rowYear, searchMatchesRowByRules } from './rules';
 import type { SearchableRow, SearchOptions } from './types';
 
@@ -30,7 +31,10 @@ const trout = {
   notes: 'a | b',
 };
 
-// Every case runs through the prepared fast path and through the rules, which must agree.
+const copyOf = (row: SearchableRow) => (row == null ? row : { ...row });
+
+// Every case runs through the rules and through the fast path, on a record prepared plainly (as
+// a search before the corpus build does) and on one with its pair signature (as after it).
 function expectMatch(
   row: SearchableRow,
   search: string | undefined,
@@ -38,7 +42,10 @@ function expectMatch(
   options?: SearchOptions,
 ) {
   expect(searchMatchesRowByRules(row, search, options)).toBe(expected);
-  expect(searchMatchesRow(row, search, options)).toBe(expected);
+  expect(searchMatchesRow(copyOf(row), search, options)).toBe(expected);
+  const signed = copyOf(row);
+  prepareSearchRowFully(signed);
+  expect(searchMatchesRow(signed, search, options)).toBe(expected);
 }
 
 describe('searchMatchesRow', () => {

@@ -1,6 +1,7 @@
 // What record matching needs of a record whatever the query, built once per record and kept
 // beside it. Records are never changed once loaded, so this never goes stale.
 
+import { pairSignature, type PairSignature } from './pairs';
 import { fieldsOf, rowGroupOf, rowScalars, rowYear } from './rules';
 import { aliasForm, textOf } from './text';
 import type { SearchableRow } from './types';
@@ -13,6 +14,11 @@ export interface PreparedRow {
   readonly owner: object | undefined;
   /** The scalars joined by JOINER. */
   readonly text: string;
+  /**
+   * Added by the corpus build, which runs in the background: worked out during a search it
+   * would make the first search after loading several times slower.
+   */
+  pairs: PairSignature | undefined;
   /** Alias forms of `species_aliases` when it is a list. */
   readonly aliases: readonly string[] | undefined;
   readonly state: string;
@@ -25,8 +31,12 @@ export interface PreparedRow {
 /** Every alias form any prepared record holds: a text outside it is nobody's alias. */
 const knownAliases = new Set<string>();
 
-/** Grows whenever a new alias form joins the set; cheaper to watch than the set's size. */
-export let aliasGeneration = 0;
+let onNewAlias: () => void = () => {};
+
+/** Called whenever a new alias form joins the known aliases. */
+export function whenAliasesGrow(listener: () => void): void {
+  onNewAlias = listener;
+}
 
 export const isKnownAlias = (alias: string): boolean => knownAliases.has(alias);
 
@@ -35,12 +45,15 @@ function buildPreparedRow(row: SearchableRow, owner: object | undefined): Prepar
   const list = fields.species_aliases;
   const aliases = Array.isArray(list) ? list.map(aliasForm) : undefined;
   aliases?.forEach((alias) => {
-    if (!knownAliases.has(alias)) aliasGeneration = knownAliases.add(alias).size;
+    if (knownAliases.has(alias)) return;
+    knownAliases.add(alias);
+    onNewAlias();
   });
   const text = rowScalars(row).join(JOINER);
   return {
     owner,
     text,
+    pairs: undefined,
     aliases,
     state: textOf(fields.state).toLowerCase(),
     waterType: textOf(fields.water_type).toLowerCase(),
@@ -69,5 +82,14 @@ export function prepareSearchRow(row: SearchableRow): PreparedRow {
   }
   const prepared = buildPreparedRow(row, row);
   Object.defineProperty(row, PREPARED, { value: prepared, configurable: true });
+  return prepared;
+}
+
+/** The record's prepared data with its pair signature. */
+export function prepareSearchRowFully(row: SearchableRow): PreparedRow {
+  const prepared = prepareSearchRow(row);
+  if (prepared.pairs === undefined && prepared !== EMPTY_ROW) {
+    prepared.pairs = pairSignature(prepared.text);
+  }
   return prepared;
 }

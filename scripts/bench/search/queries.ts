@@ -13,6 +13,7 @@ export const SEARCH_QUERIES: readonly BenchQuery[] = [
   { text: 'channel catfish' },
   { text: 'rainbow trout' },
   { text: 'muskellunge' },
+  { text: 'walleyes' },
   // species with a state and a year
   { text: 'Largemouth Bass TX 2019' },
   { text: 'walleye minnesota 2015' },
