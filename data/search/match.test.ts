@@ -116,6 +116,16 @@ describe('searchMatchesRow', () => {
     expectMatch({ a: 'x|\n|y' }, '|\n|', true);
   });
 
+  it('matches frozen records, and records whose prototype is a searched record, by their own fields', () => {
+    const frozen = Object.freeze({ species: 'Walleye' });
+    expect(searchMatchesRow(frozen, 'walleye')).toBe(true);
+    expect(searchMatchesRow(frozen, 'pike')).toBe(false);
+    const parent = { species: 'Walleye' };
+    expect(searchMatchesRow(parent, 'walleye')).toBe(true);
+    // Inherited fields are no fields of the record's own.
+    expect(searchMatchesRow(Object.create(parent), 'walleye')).toBe(false);
+  });
+
   it('keeps answering for a record once prepared, query after query', () => {
     const row = { species: 'Walleye', state: 'Ohio' };
     expect(searchMatchesRow(row, 'walleye ohio')).toBe(true);

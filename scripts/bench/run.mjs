@@ -130,11 +130,16 @@ function printTable(results) {
       const cells = ENGINES.flatMap((e) => [
         ms(of(e.name)?.stats.median),
         ms(of(e.name)?.stats.p95),
+        ms(of(e.name)?.stats.min),
       ]);
       const note = ENGINES.map((e) => of(e.name)?.note).find((n) => n !== undefined) ?? '';
       return [name, ...cells, note];
     });
-    const header = ['', ...ENGINES.flatMap((e) => [`${e.name} median`, `${e.name} p95`]), ''];
+    const header = [
+      '',
+      ...ENGINES.flatMap((e) => [`${e.name} median`, `${e.name} p95`, `${e.name} min`]),
+      '',
+    ];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
     const line = (cells) =>
       cells

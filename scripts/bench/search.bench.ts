@@ -8,7 +8,7 @@ import {
   type SearchOptions,
 } from '../../data/search';
 import { searchMatchesRowByRules } from '../../data/search/rules';
-import { log, now, report, sample, statsOf, timeRuns } from './lib/harness';
+import { log, now, report, sampleEach, statsOf, timeRuns } from './lib/harness';
 import { copyRows, loadBenchRows, repeatRows } from './lib/rows';
 import { SEARCH_QUERIES, type BenchQuery } from './search/queries';
 
@@ -46,37 +46,43 @@ async function corpusBuild(section: string, rows: readonly PackRecord[]) {
   report({ section, name: 'corpus build (rows not yet prepared)', stats: statsOf(times) });
 }
 
-function firstPass(section: string, rows: readonly PackRecord[]) {
+/** The first search after loading prepares every row; returns those rows. */
+function firstPass(section: string, rows: readonly PackRecord[]): PackRecord[] {
   const fresh = copyRows(rows);
   const start = now();
   countMatches(fresh, 'largemouth bass', searchMatchesRow);
   const ms = now() - start;
   report({ section, name: 'first pass (prepares every row)', stats: statsOf([ms]) });
+  return fresh;
 }
 
-function queryPasses(section: string, rows: readonly PackRecord[], queries: readonly BenchQuery[]) {
+/** One figure per query, and the pooled figures; `perQuery` false reports the pooled ones only. */
+function queryPasses(
+  section: string,
+  rows: readonly PackRecord[],
+  queries: readonly BenchQuery[],
+  { perQuery, suffix }: { perQuery: boolean; suffix: string },
+) {
   const plain: number[] = [];
   const corrected: number[] = [];
-  for (const query of queries) {
-    const { note } = searchTwice(rows, query.text);
-    const times = sample(() => void searchTwice(rows, query.text));
-    (query.corrections ? corrected : plain).push(...times);
+  const times = sampleEach(queries.map((query) => () => void searchTwice(rows, query.text)));
+  queries.forEach((query, k) => {
+    (query.corrections ? corrected : plain).push(...times[k]);
+    if (!perQuery) return;
     const name = `${query.corrections ? 'two passes: ' : 'pass: '}${query.text}`;
-    report({ section, name, stats: statsOf(times), note });
-  }
-  report({ section, name: 'ALL queries without corrections', stats: statsOf(plain) });
-  report({ section, name: 'ALL queries with corrections (two passes)', stats: statsOf(corrected) });
+    report({ section, name, stats: statsOf(times[k]), note: searchTwice(rows, query.text).note });
+  });
+  report({ section, name: `ALL queries without corrections${suffix}`, stats: statsOf(plain) });
+  const twoPasses = `ALL queries with corrections (two passes)${suffix}`;
+  report({ section, name: twoPasses, stats: statsOf(corrected) });
 }
 
 /** The same passes with every rule applied afresh per row, for comparison. */
 function rulePasses(section: string, rows: readonly PackRecord[], queries: readonly BenchQuery[]) {
-  const times: number[] = [];
-  for (const query of queries) {
-    if (query.corrections) continue;
-    times.push(
-      ...sample(() => void countMatches(rows, query.text, searchMatchesRowByRules), { samples: 3 }),
-    );
-  }
+  const passes = queries
+    .filter((query) => !query.corrections)
+    .map((query) => () => void countMatches(rows, query.text, searchMatchesRowByRules));
+  const times = sampleEach(passes, { samples: 3 }).flat();
   report({
     section,
     name: 'ALL queries without corrections, unprepared rules',
@@ -87,8 +93,12 @@ function rulePasses(section: string, rows: readonly PackRecord[], queries: reado
 async function atScale(label: string, rows: readonly PackRecord[], withRules: boolean) {
   const section = `search ${label} (${rows.length} rows)`;
   await corpusBuild(section, rows);
-  firstPass(section, rows);
-  queryPasses(section, rows, SEARCH_QUERIES);
+  const unsigned = firstPass(section, rows);
+  // As at start-up: the warm-up builds the corpus over the very rows that searches then test.
+  await setSearchCorpus(rows);
+  queryPasses(section, rows, SEARCH_QUERIES, { perQuery: true, suffix: '' });
+  const before = ', before the corpus build';
+  queryPasses(section, unsigned, SEARCH_QUERIES, { perQuery: false, suffix: before });
   if (withRules) rulePasses(section, rows, SEARCH_QUERIES);
 }
 

@@ -23,6 +23,8 @@ export const now: () => number =
 export interface Stats {
   median: number;
   p95: number;
+  /** The least: on a machine shared with other work, the steadiest sign of the cost itself. */
+  min: number;
   samples: number;
 }
 
@@ -34,7 +36,12 @@ function percentile(sorted: readonly number[], fraction: number): number {
 
 export function statsOf(values: readonly number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
-  return { median: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), samples: sorted.length };
+  return {
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    min: sorted[0],
+    samples: sorted.length,
+  };
 }
 
 export interface SampleOptions {
@@ -44,28 +51,41 @@ export interface SampleOptions {
   minSampleMs?: number;
 }
 
-/**
- * Milliseconds per call of `fn`: a warm-up call, a calibration of how many calls fill a sample,
- * then each sample's time divided by its calls.
- */
-export function sample(fn: () => void, options: SampleOptions = {}): number[] {
-  const samples = options.samples ?? 15;
-  const minMs = options.minSampleMs ?? 25;
+/** How many calls of `fn` fill a sample of at least `minMs`, after one warm-up call. */
+function callsPerSample(fn: () => void, minMs: number): number {
   fn();
   let calls = 1;
   for (;;) {
     const start = now();
     for (let i = 0; i < calls; i++) fn();
-    if (now() - start >= minMs || calls >= 1 << 20) break;
+    if (now() - start >= minMs || calls >= 1 << 20) return calls;
     calls *= 2;
   }
-  const perCall: number[] = [];
-  for (let s = 0; s < samples; s++) {
-    const start = now();
-    for (let i = 0; i < calls; i++) fn();
-    perCall.push((now() - start) / calls);
+}
+
+/**
+ * Milliseconds per call of each function: after a calibration of how many calls fill a sample,
+ * the functions take turns, one sample each per round, so that a passing burst of load on the
+ * machine spreads over all of them instead of spoiling one.
+ */
+export function sampleEach(fns: readonly (() => void)[], options: SampleOptions = {}): number[][] {
+  const samples = options.samples ?? 15;
+  const minMs = options.minSampleMs ?? 25;
+  const calls = fns.map((fn) => callsPerSample(fn, minMs));
+  const perCall = fns.map((): number[] => []);
+  for (let round = 0; round < samples; round++) {
+    fns.forEach((fn, k) => {
+      const start = now();
+      for (let i = 0; i < calls[k]; i++) fn();
+      perCall[k].push((now() - start) / calls[k]);
+    });
   }
   return perCall;
+}
+
+/** Milliseconds per call of `fn` (see `sampleEach`). */
+export function sample(fn: () => void, options: SampleOptions = {}): number[] {
+  return sampleEach([fn], options)[0];
 }
 
 /** Milliseconds of each of `runs` single calls, for work that cannot repeat on the same input. */
