@@ -1,3 +1,4 @@
+import { METHOD_GROUPS } from '../../data/methodGroups';
 import { i18n } from '../i18n';
 import {
   displayLocation,
@@ -126,18 +127,7 @@ describe('value labels', () => {
   );
 
   it('every method group has its own label in both languages', async () => {
-    const groups = [
-      'Hook & Line',
-      'Fly Fishing',
-      'Bow & Arrow',
-      'Spearfishing',
-      'Passive Gear',
-      'Netting',
-      'Hand Gathering',
-      'Electric Reel',
-      'Other Methods',
-      'Unspecified',
-    ];
+    const groups = [...METHOD_GROUPS];
     expect(groups.map(displayMethodGroup)).toEqual(groups);
     await inLanguage('es');
     const spanish = groups.map(displayMethodGroup);
