@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium, runsAsRoot } from './e2e/support/chromium'
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results/e2e',
   timeout: 60_000,
