@@ -1,5 +1,5 @@
 import { groupForMethod } from '../methodGroups';
-import { searchMatchesRow, speciesFilterMatches, type SearchOptions } from '../search';
+import { searchMatchesRow, speciesFilterFor, type SearchOptions } from '../search';
 import { communityBucket, locationBucketOk } from './location';
 import { isSet, type SharedFilters } from './types';
 import { dateMatchesYear } from './year';
@@ -83,7 +83,7 @@ export function recordTestFor(filters: SharedFilters, options?: SearchOptions): 
   if (isSet(location)) tests.push((r) => locationOk(r, location));
   const { year_filter: year, species_filter: species, search } = filters;
   if (isSet(year)) tests.push((r) => dateMatchesYear(r.date_caught, year));
-  if (isSet(species)) tests.push((r) => speciesFilterMatches(r, species));
+  if (isSet(species)) tests.push(speciesFilterFor(species));
   if (isSet(search)) tests.push((r) => searchMatchesRow(r, search, options));
   return (record) => {
     for (let i = 0; i < tests.length; i++) if (!tests[i](record)) return false;

@@ -4,7 +4,7 @@
 export { normalizeQuery } from './normalize';
 export { getParsedSearch, parseSearch, sortHintForSearch } from './parse';
 export { searchMatchesRow } from './match';
-export { speciesFilterMatches } from './species';
+export { speciesFilterFor, speciesFilterMatches } from './species';
 export { resolveSpeciesAlias, setSearchCorpus } from './corpus';
 export { searchCorrectionsFor } from './corrections';
 export { STATE_NAMES_BY_CODE } from './tables';

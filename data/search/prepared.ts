@@ -3,7 +3,7 @@
 
 import { pairSignature, type PairSignature } from './pairs';
 import { fieldsOf, rowGroupOf, rowScalars, rowYear } from './rules';
-import { aliasForm, textOf } from './text';
+import { aliasForm, normName, textOf } from './text';
 import type { SearchableRow } from './types';
 
 /** Between scalars in `text`. No query token holds it, so a token found there lies in one scalar. */
@@ -19,6 +19,9 @@ export interface PreparedRow {
    * would make the first search after loading several times slower.
    */
   pairs: PairSignature | undefined;
+  /** `normName` of `species` and of `species_group`, for the species filter. */
+  readonly species: string;
+  readonly speciesGroup: string;
   /** Alias forms of `species_aliases` when it is a list. */
   readonly aliases: readonly string[] | undefined;
   readonly state: string;
@@ -54,6 +57,8 @@ function buildPreparedRow(row: SearchableRow, owner: object | undefined): Prepar
     owner,
     text,
     pairs: undefined,
+    species: normName(fields.species),
+    speciesGroup: normName(fields.species_group),
     aliases,
     state: textOf(fields.state).toLowerCase(),
     waterType: textOf(fields.water_type).toLowerCase(),

@@ -4,7 +4,7 @@
 import { groupForMethod } from '../methodGroups';
 import { getParsedSearch } from './parse';
 import { stemToken } from './stem';
-import { aliasForm, textOf, trimText } from './text';
+import { aliasForm, normName, textOf, trimText } from './text';
 import type { SearchableRow, SearchGroup, SearchOptions } from './types';
 
 export type Fields = { readonly [key: string]: unknown };
@@ -104,4 +104,26 @@ export function searchMatchesRowByRules(
   if (groups.length === 0) return true;
   const scalars = rowScalars(row);
   return groups.some((group) => groupMatchesRow(group, row, scalars, options));
+}
+
+/** The species filter as its rules state it: entries and record names normalised on every call. */
+export function speciesFilterMatchesByRules(
+  row: SearchableRow,
+  filter: string | null | undefined,
+): boolean {
+  const text = textOf(filter);
+  if (trimText(text) === '') return true;
+  const entries = text
+    .split('|')
+    .map(normName)
+    .filter((entry) => entry !== '');
+  if (entries.length === 0) return true;
+  const fields = fieldsOf(row);
+  const names = [normName(fields.species), normName(fields.species_group)];
+  if (entries.some((entry) => names.includes(entry))) return true;
+  const aliases = fields.species_aliases;
+  if (!Array.isArray(aliases) || aliases.length === 0) return false;
+  const forms = aliases.map(aliasForm);
+  // Hyphens count as spaces on both sides for aliases, never for species and group names.
+  return entries.some((entry) => forms.includes(entry.replace(/-/g, ' ')));
 }

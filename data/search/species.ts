@@ -1,12 +1,16 @@
 // The species filter: "|"-separated species or group names, also reached through species aliases.
+// Record names come normalised from the record's prepared data and the entries from a one-slot
+// memo, so a pass over many records normalises nothing per record.
 
-import { fieldsOf } from './rules';
-import { aliasForm, normName, textOf, trimText } from './text';
+import { prepareSearchRow } from './prepared';
+import { normName, textOf } from './text';
 import type { SearchableRow } from './types';
 
 interface SpeciesEntries {
   readonly list: readonly string[];
   readonly set: ReadonlySet<string>;
+  /** The entries with every "-" made a space, as aliases are compared. */
+  readonly aliasSet: ReadonlySet<string>;
 }
 
 let lastFilter: string | undefined;
@@ -19,30 +23,40 @@ export function splitSpeciesPins(filter: string): SpeciesEntries {
       .split('|')
       .map(normName)
       .filter((entry) => entry !== '');
-    lastEntries = { list, set: new Set(list) };
+    const aliasSet = new Set(list.map((entry) => entry.replace(/-/g, ' ')));
+    lastEntries = { list, set: new Set(list), aliasSet };
     lastFilter = filter;
   }
   return lastEntries;
+}
+
+function entriesMatch(entries: SpeciesEntries, row: SearchableRow): boolean {
+  const prepared = prepareSearchRow(row);
+  if (entries.set.has(prepared.species) || entries.set.has(prepared.speciesGroup)) return true;
+  // Hyphens count as spaces on both sides for aliases, never for species and group names.
+  const aliases = prepared.aliases;
+  if (aliases === undefined) return false;
+  for (let i = 0; i < aliases.length; i++) if (entries.aliasSet.has(aliases[i])) return true;
+  return false;
+}
+
+const ANY_ROW = (): boolean => true;
+
+// A blank filter text has no entries, so "no entries" also covers the blank filter.
+
+/** The species test of one filter text, made once for a pass over many records. */
+export function speciesFilterFor(
+  filter: string | null | undefined,
+): (row: SearchableRow) => boolean {
+  const entries = splitSpeciesPins(textOf(filter));
+  if (entries.list.length === 0) return ANY_ROW;
+  return (row) => entriesMatch(entries, row);
 }
 
 export function speciesFilterMatches(
   row: SearchableRow,
   filter: string | null | undefined,
 ): boolean {
-  const text = textOf(filter);
-  if (trimText(text) === '') return true;
-  const entries = splitSpeciesPins(text);
-  if (entries.list.length === 0) return true;
-  const fields = fieldsOf(row);
-  if (
-    entries.set.has(normName(fields.species)) ||
-    entries.set.has(normName(fields.species_group))
-  ) {
-    return true;
-  }
-  const aliases = fields.species_aliases;
-  if (!Array.isArray(aliases) || aliases.length === 0) return false;
-  const forms = aliases.map(aliasForm);
-  // Hyphens count as spaces on both sides for aliases, never for species and group names.
-  return entries.list.some((entry) => forms.includes(entry.replace(/-/g, ' ')));
+  const entries = splitSpeciesPins(textOf(filter));
+  return entries.list.length === 0 || entriesMatch(entries, row);
 }
