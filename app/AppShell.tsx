@@ -18,7 +18,7 @@ import { UpdateHost } from '../services/updater';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useStartup } from './startup/useStartup';
 import { fontFamily } from './theme/tokens';
-import { Loading } from './ui';
+import { AlertHost, Loading } from './ui';
 
 /** The dark theme's background, under the whole app whatever the theme mode. */
 export const ROOT_BACKGROUND = '#0f1113';
@@ -69,6 +69,7 @@ export function AppShell() {
             <KeyboardProvider>
               <RootNavigator />
               <UpdateHost />
+              <AlertHost />
             </KeyboardProvider>
           </QueryClientProvider>
         </SafeAreaProvider>

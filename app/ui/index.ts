@@ -1,7 +1,9 @@
+export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from './alert';
 export { Card, type CardProps } from './Card';
 export { EmptyState, type EmptyStateProps, type IconName } from './EmptyState';
 export { Loading, type LoadingProps } from './Loading';
 export { marginH, padH } from './edges';
+export { isWebLink, openExternalUrl } from './openExternalUrl';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
 export { tick } from './tick';
 export * from './format';
