@@ -115,7 +115,10 @@ describe('a view reading the ranks', () => {
 
   it('without a pack gets empty tables, which count as built', async () => {
     const view = show(walleye('10'));
-    await act(settle);
+    // finding no pack reads the file layer, which takes more than one turn
+    await act(async () => {
+      for (let turn = 0; turn < 100 && getNationalRanks() === null; turn += 1) await settle();
+    });
     expect(getNationalRanks()).toEqual(new Map() satisfies NationalRanks);
     expect(view.toJSON()).toBe('no rank');
     act(() => view.unmount());
