@@ -38,6 +38,14 @@ export function registerControlRoutes(app: FastifyInstance, { state, faults, req
     return { version: dataset.version, pinsVersion: dataset.pinsVersion };
   });
 
+  app.post<{ Body: { offer?: { [field: string]: unknown } | null } }>(
+    '/__dev/update',
+    async (request) => {
+      state.updateOffer = request.body?.offer ?? null;
+      return { ok: true };
+    },
+  );
+
   app.post('/__dev/revoke-credentials', async () => {
     state.credentials.revokeAll();
     return { ok: true };

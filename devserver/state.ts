@@ -19,6 +19,8 @@ export function createDevState(seed: Seed, now: () => number = Date.now) {
     contributions: createContributions(),
     credentials: createCredentials(now),
     /** What the version action reports and the pack download sends; the control route moves it. */
+    /** The update manifest's `data` the update action answers with; none until the control route sets one. */
+    updateOffer: null as { [field: string]: unknown } | null,
     dataset: {
       version: seed.meta.packVersion,
       pinsVersion: seed.meta.pinsVersion as string | null,

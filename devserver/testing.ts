@@ -151,6 +151,9 @@ export async function startTestServer(options: DevServerOptions = {}) {
     fault: (rule: Partial<FaultRule>) => control('POST', '/__dev/faults', rule),
     clearFaults: () => control('DELETE', '/__dev/faults'),
     setDataset: (change: { [field: string]: unknown }) => control('POST', '/__dev/dataset', change),
+    /** The manifest `data` the update action answers with; null offers nothing. */
+    offerUpdate: (offer: { [field: string]: unknown } | null) =>
+      control('POST', '/__dev/update', { offer }),
     revokeCredentials: () => control('POST', '/__dev/revoke-credentials'),
     requests: () => control('GET', '/__dev/requests') as Promise<LoggedRequest[]>,
     clearRequests: () => control('DELETE', '/__dev/requests'),

@@ -1,4 +1,5 @@
 export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from './alert';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { EmptyState, type EmptyStateProps, type IconName } from './EmptyState';
 export { Loading, type LoadingProps } from './Loading';

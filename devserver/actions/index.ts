@@ -16,8 +16,8 @@ const unsignedActions: ActionTable = {
       return ok(ctx.credentials.issue());
     },
   },
-  // No update is ever offered here.
-  ovu_app_update: { method: 'POST', guard: 'none', run: () => ok(null) },
+  // No update is offered until the control route sets one.
+  ovu_app_update: { method: 'POST', guard: 'none', run: ({ ctx }) => ok(ctx.updateOffer) },
 };
 
 export const ACTIONS: ActionTable = {

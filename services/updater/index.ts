@@ -1,3 +1,7 @@
-export type { UpdateCheckOptions, UpdateManifest } from './types';
+export type { DownloadProgress, UpdateCheckOptions, UpdateDownload, UpdateManifest } from './types';
+export { UPDATE_ERROR } from './types';
 export { UpdateHost } from './UpdateHost';
 export { checkForUpdatesNow, registerUpdateCheck } from './updateCheck';
+export { clearSnooze, installId, isSnoozed, snooze } from './installId';
+export { currentVersionCode, fetchUpdateManifest, isUpdateAvailable } from './manifest';
+export { installUpdate, startDownload } from './download';

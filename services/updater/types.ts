@@ -16,3 +16,35 @@ export interface UpdateCheckOptions {
 
 /** Resolves to the manifest of an update it now offers, or null. */
 export type UpdateCheck = (options: UpdateCheckOptions) => Promise<UpdateManifest | null>;
+
+export interface DownloadProgress {
+  /** written / total, 0 to 1. */
+  fraction: number;
+  written: number;
+  total: number;
+}
+
+export type ProgressListener = (progress: DownloadProgress) => void;
+
+/** A running package download. */
+export interface UpdateDownload {
+  /** Resolves with the verified package's path. */
+  done: Promise<string>;
+  /** Stops the download; `done` then fails as cancelled and the partial file is deleted. */
+  cancel(): Promise<void>;
+}
+
+/** The updater's failure codes: a message is the code, or the code and " (<detail>)". */
+export const UPDATE_ERROR = {
+  NETWORK: 'update/network',
+  HTTP: 'update/http',
+  CHECKSUM: 'update/checksum',
+  CANCELLED: 'update/cancelled',
+  INSTALL: 'update/install',
+} as const;
+
+export type UpdateErrorCode = (typeof UPDATE_ERROR)[keyof typeof UPDATE_ERROR];
+
+export function updateError(code: UpdateErrorCode, detail?: string): Error {
+  return new Error(detail === undefined ? code : `${code} (${detail})`);
+}

@@ -1,0 +1,101 @@
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { makeStyles } from '../theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export interface ButtonProps {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  disabled?: boolean;
+  /** Shows an activity indicator in place of the title, and disables the button. */
+  loading?: boolean;
+  fullWidth?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const MIN_HEIGHT: Record<ButtonSize, number> = { sm: 32, md: 44, lg: 52 };
+
+const useStyles = makeStyles((theme) => ({
+  base: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.borderRadius.md,
+    paddingHorizontal: theme.spacing.md,
+  },
+  fullWidth: { alignSelf: 'stretch' },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.7 },
+  primary: { backgroundColor: theme.colors.primary },
+  secondary: { backgroundColor: theme.colors.secondary },
+  outline: { borderWidth: 1, borderColor: theme.colors.primary },
+  ghost: {},
+  title: { fontFamily: theme.fontFamily.bodySemiBold, fontWeight: '600', textAlign: 'center' },
+  filledTitle: { color: '#ffffff' },
+  plainTitle: { color: theme.colors.primary },
+  sm: { minHeight: MIN_HEIGHT.sm },
+  md: { minHeight: MIN_HEIGHT.md },
+  lg: { minHeight: MIN_HEIGHT.lg },
+  smTitle: { fontSize: theme.fontSize.sm },
+  mdTitle: { fontSize: theme.fontSize.base },
+  lgTitle: { fontSize: theme.fontSize.lg },
+}));
+
+const isFilled = (variant: ButtonVariant) => variant === 'primary' || variant === 'secondary';
+
+/** The app's themed push button. */
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  size = 'md',
+  disabled = false,
+  loading = false,
+  fullWidth = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const { styles, theme } = useStyles();
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        styles[variant],
+        styles[size],
+        fullWidth && styles.fullWidth,
+        inactive ? styles.disabled : pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={variant === 'primary' ? '#ffffff' : theme.colors.primary}
+        />
+      ) : (
+        <Text
+          style={[
+            styles.title,
+            styles[`${size}Title`],
+            isFilled(variant) ? styles.filledTitle : styles.plainTitle,
+          ]}
+        >
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
