@@ -15,6 +15,8 @@ import { queryClient } from '../data/queryClient';
 import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
 import { devHooksEnabled } from '../platform/buildConfig/devHooks';
+import { packageInstaller } from '../platform/installer';
+import { installId } from '../services/updater/installId';
 
 export const DEV_HOOKS_GLOBAL = '__gillvane';
 
@@ -35,6 +37,12 @@ export const devHooks = {
     loadedPackRows: () => peekPackRows()?.length ?? null,
     corpusBuilt: () => getSearchCorpus() !== undefined,
     ranksBuilt: () => getNationalRanks() !== null,
+  },
+  updater: {
+    /** This install's id, as the update check sends it (made on first use, as the check would). */
+    installId: () => installId(),
+    /** Packages handed to the installer (the browser's installer only records them). */
+    handoffs: () => packageInstaller.recorded(),
   },
 };
 

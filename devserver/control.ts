@@ -38,10 +38,12 @@ export function registerControlRoutes(app: FastifyInstance, { state, faults, req
     return { version: dataset.version, pinsVersion: dataset.pinsVersion };
   });
 
-  app.post<{ Body: { offer?: { [field: string]: unknown } | null } }>(
+  app.post<{ Body: { offer?: { [field: string]: unknown } | null; installId?: string } }>(
     '/__dev/update',
     async (request) => {
-      state.updateOffer = request.body?.offer ?? null;
+      const { offer, installId = '*' } = request.body ?? {};
+      if (offer) state.updateOffers.set(installId, offer);
+      else state.updateOffers.delete(installId);
       return { ok: true };
     },
   );

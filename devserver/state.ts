@@ -19,8 +19,8 @@ export function createDevState(seed: Seed, now: () => number = Date.now) {
     contributions: createContributions(),
     credentials: createCredentials(now),
     /** What the version action reports and the pack download sends; the control route moves it. */
-    /** The update manifest's `data` the update action answers with; none until the control route sets one. */
-    updateOffer: null as { [field: string]: unknown } | null,
+    /** What the update action offers (its `data`) by install id, "*" for every install. */
+    updateOffers: new Map<string, { [field: string]: unknown }>(),
     dataset: {
       version: seed.meta.packVersion,
       pinsVersion: seed.meta.pinsVersion as string | null,

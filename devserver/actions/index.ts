@@ -17,7 +17,14 @@ const unsignedActions: ActionTable = {
     },
   },
   // No update is offered until the control route sets one.
-  ovu_app_update: { method: 'POST', guard: 'none', run: ({ ctx }) => ok(ctx.updateOffer) },
+  ovu_app_update: {
+    method: 'POST',
+    guard: 'none',
+    run({ ctx, params }) {
+      const offers = ctx.updateOffers;
+      return ok(offers.get(params.iid ?? '') ?? offers.get('*') ?? null);
+    },
+  },
 };
 
 export const ACTIONS: ActionTable = {

@@ -1,12 +1,13 @@
 import type { PackageInstaller } from './types';
 
 /** An installer that only records what it was handed: the browser and tests have none. */
-export function createRecordingInstaller() {
+export function createRecordingInstaller(): PackageInstaller & { handoffs: string[] } {
   const handoffs: string[] = [];
-  const installer = {
-    async install(path: string) {
+  return {
+    handoffs,
+    async install(path) {
       handoffs.push(path);
     },
-  } satisfies PackageInstaller;
-  return { installer, handoffs };
+    recorded: () => [...handoffs],
+  };
 }

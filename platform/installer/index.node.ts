@@ -1,4 +1,5 @@
 import { createRecordingInstaller } from './handoffs';
+import type { PackageInstaller } from './types';
 
 // Node (tests): records each hand-off; a test may make the next one fail.
 const recording = createRecordingInstaller();
@@ -11,6 +12,7 @@ export const packageInstaller = {
     const failure = installerFailure.next;
     installerFailure.next = null;
     if (failure) throw failure;
-    await recording.installer.install(path);
+    await recording.install(path);
   },
-};
+  recorded: recording.recorded,
+} satisfies PackageInstaller;

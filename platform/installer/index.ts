@@ -16,4 +16,5 @@ export const packageInstaller = {
       type: APK_MIME_TYPE,
     });
   },
+  recorded: () => [],
 } satisfies PackageInstaller;

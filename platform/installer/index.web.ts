@@ -1,7 +1,5 @@
 import { createRecordingInstaller } from './handoffs';
+import type { PackageInstaller } from './types';
 
 // The browser cannot install packages; the hand-off is recorded for the browser tests.
-const recording = createRecordingInstaller();
-
-export const packageInstaller = recording.installer;
-export const installerHandoffs: readonly string[] = recording.handoffs;
+export const packageInstaller = createRecordingInstaller() satisfies PackageInstaller;

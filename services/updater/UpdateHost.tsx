@@ -74,7 +74,7 @@ function UpdateDialog({ controller }: { controller: UpdateHostController }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onBack}>
       <View style={styles.backdrop}>
-        <Card style={styles.card} testID="update-dialog">
+        <Card flat style={styles.card} testID="update-dialog">
           <Text style={styles.title} accessibilityRole="header">
             {t(offer.force ? 'settings.updateRequired' : 'settings.updateAvailable')}
           </Text>
