@@ -1,0 +1,261 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { makeStyles } from '../../../app/theme';
+import { padH } from '../../../app/ui';
+import { Highlighted } from './Highlighted';
+import { PageSheet } from './PageSheet';
+import type { SheetRow } from './sheetRows';
+
+export interface SingleSelectSheetProps {
+  label: string;
+  /** Empty means none. */
+  value: string;
+  placeholder: string;
+  searchPlaceholder: string;
+  filterRows: (search: string) => SheetRow[];
+  countText: (search: string, rows: SheetRow[]) => string;
+  disabled?: boolean;
+  onClear?: () => void;
+  onSelect: (row: SheetRow) => void;
+  testID?: string;
+}
+
+const SLOP_12 = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export const useFieldStyles = makeStyles((theme) => ({
+  label: {
+    fontSize: theme.fontSize.sm,
+    fontFamily: theme.fontFamily.bodyMedium,
+    fontWeight: theme.fontWeight.medium,
+    color: theme.colors.text,
+    marginBottom: theme.spacing.xs,
+  },
+  box: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.borderRadius.md,
+    paddingHorizontal: theme.spacing.md,
+    backgroundColor: theme.colors.surface,
+  },
+  value: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  placeholder: {
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.textSecondary,
+    fontWeight: theme.fontWeight.regular,
+  },
+  disabled: { opacity: 0.5 },
+}));
+
+const useStyles = makeStyles((theme) => ({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    margin: theme.spacing.md,
+    paddingHorizontal: theme.spacing.md,
+    minHeight: 44,
+    borderRadius: theme.borderRadius.md,
+    backgroundColor: theme.colors.backgroundSecondary,
+  },
+  searchInput: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  count: {
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+    marginHorizontal: theme.spacing.md,
+    marginBottom: theme.spacing.sm,
+  },
+  header: {
+    fontSize: theme.fontSize.xs,
+    fontWeight: theme.fontWeight.bold,
+    color: theme.colors.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+    paddingTop: theme.spacing.md,
+    paddingBottom: theme.spacing.xs,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingVertical: theme.spacing.sm + 4,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.divider,
+  },
+  selected: { backgroundColor: `${theme.colors.primary}14` },
+  rowText: { flex: 1 },
+  label: { fontSize: theme.fontSize.base, color: theme.colors.text },
+  selectedLabel: { fontFamily: theme.fontFamily.bodySemiBold, color: theme.colors.primaryText },
+  sub: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
+}));
+
+/** A closed field that opens a searchable page sheet of rows to choose one from. */
+export function SingleSelectSheet(props: SingleSelectSheetProps) {
+  const { styles, theme } = useFieldStyles();
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const { value, label, disabled = false, onClear } = props;
+
+  const openSheet = () => {
+    if (disabled) return;
+    setSearch('');
+    setOpen(true);
+  };
+  const choose = (row: SheetRow) => {
+    props.onSelect(row);
+    setOpen(false);
+    setSearch('');
+  };
+
+  return (
+    <View style={disabled ? styles.disabled : null} testID={props.testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        style={styles.box}
+        onPress={openSheet}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value || props.placeholder}`}
+        accessibilityState={{ disabled }}
+      >
+        <Text style={value ? styles.value : styles.placeholder} numberOfLines={1}>
+          {value || props.placeholder}
+        </Text>
+        {value && onClear ? (
+          <Pressable
+            onPress={onClear}
+            hitSlop={SLOP_12}
+            accessibilityRole="button"
+            accessibilityLabel={t('sheet.clearLabel', { label })}
+          >
+            <Ionicons name="close-circle" size={20} color={theme.colors.textMuted} />
+          </Pressable>
+        ) : null}
+        <Ionicons name="chevron-down" size={18} color={theme.colors.textSecondary} />
+      </Pressable>
+      <PageSheet visible={open} title={label} onClose={() => setOpen(false)}>
+        {open ? (
+          <SheetBody {...props} search={search} onSearch={setSearch} onChoose={choose} />
+        ) : null}
+      </PageSheet>
+    </View>
+  );
+}
+
+function SheetBody(
+  props: SingleSelectSheetProps & {
+    search: string;
+    onSearch: (text: string) => void;
+    onChoose: (row: SheetRow) => void;
+  },
+) {
+  const { styles, theme } = useStyles();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { search, filterRows, countText } = props;
+  // filterRows changes identity when the picker's data does, so the rows follow both
+  const rows = useMemo(() => filterRows(search), [filterRows, search]);
+  const term = search.trim();
+
+  return (
+    <>
+      <View style={styles.search}>
+        <Ionicons name="search" size={18} color={theme.colors.textSecondary} />
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={props.onSearch}
+          placeholder={props.searchPlaceholder}
+          placeholderTextColor={theme.colors.textMuted}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          accessibilityLabel={props.searchPlaceholder}
+        />
+        {search ? (
+          <Pressable
+            onPress={() => props.onSearch('')}
+            hitSlop={SLOP_12}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.clearSearch')}
+          >
+            <Ionicons name="close-circle" size={18} color={theme.colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.count} accessibilityLiveRegion="polite">
+        {countText(search, rows)}
+      </Text>
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${row.key}#${index}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={padH(theme, insets)}
+        renderItem={({ item }) => (
+          <SheetRowView row={item} term={term} value={props.value} onChoose={props.onChoose} />
+        )}
+      />
+    </>
+  );
+}
+
+function SheetRowView(props: {
+  row: SheetRow;
+  term: string;
+  value: string;
+  onChoose: (row: SheetRow) => void;
+}) {
+  const { styles, theme } = useStyles();
+  const { t } = useTranslation();
+  const { row } = props;
+  if (row.kind === 'header') {
+    return (
+      <Text style={styles.header} accessibilityRole="header">
+        {row.label}
+      </Text>
+    );
+  }
+  const selected = row.kind === 'item' && props.value === row.label;
+  const shown = row.kind === 'custom' ? t('sheet.useQuote', { label: row.label }) : row.label;
+  return (
+    <Pressable
+      style={[styles.row, selected && styles.selected]}
+      onPress={() => props.onChoose(row)}
+      accessibilityRole="button"
+      accessibilityLabel={row.sub ? `${shown}, ${row.sub}` : shown}
+      accessibilityState={{ selected }}
+    >
+      {row.kind === 'custom' ? (
+        <Ionicons name="add-circle" size={20} color={theme.colors.primary} />
+      ) : null}
+      <View style={styles.rowText}>
+        {row.kind === 'custom' ? (
+          <Text style={styles.label} numberOfLines={1}>
+            {shown}
+          </Text>
+        ) : (
+          <Highlighted
+            text={row.label}
+            term={props.term}
+            style={[styles.label, selected && styles.selectedLabel]}
+          />
+        )}
+        {row.sub ? (
+          <Text style={styles.sub} numberOfLines={1}>
+            {row.sub}
+          </Text>
+        ) : null}
+      </View>
+      {selected ? <Ionicons name="checkmark" size={20} color={theme.colors.primary} /> : null}
+    </Pressable>
+  );
+}
