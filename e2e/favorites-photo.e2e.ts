@@ -73,3 +73,26 @@ test('a saved record keeps a copy of its served photo in the browser store, show
   }, id);
   expect(shown).toEqual({ ids: [id], url: expect.stringMatching(/^blob:/), width: 480 });
 });
+
+/** The installed pack's photo link of the record with a photo. */
+const installedPhoto = async (page: Page) => {
+  const file = await storedFile(page, '/document/offline/pack.json');
+  const rows = JSON.parse(String(file?.data ?? '[]')) as {
+    record_id: string;
+    image_link?: string;
+  }[];
+  return rows.find((row) => row.record_id === withPhoto.record_id)?.image_link;
+};
+
+test('the warm-up installs the served pack, whose photo links lead to the server, over the seed', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+
+  await page.clock.fastForward(30_000);
+  await expect
+    .poll(() => installedPhoto(page), { timeout: 30_000 })
+    .toMatch(new RegExp(`^${process.env.E2E_SITE_ORIGIN}/dev-photos/\\w+\\.jpg$`));
+});
