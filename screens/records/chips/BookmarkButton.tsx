@@ -25,11 +25,8 @@ export function BookmarkButton({ item, testID = 'bookmark-button' }: BookmarkBut
     <Pressable
       style={styles.button}
       hitSlop={CHIP_HIT_SLOP}
-      onPress={(event) => {
-        // inside the update card: the press saves, it does not open the card
-        event?.stopPropagation?.();
-        void toggle();
-      }}
+      // inside the update card the press saves; the card itself does not open
+      onPress={() => void toggle()}
       accessibilityRole="button"
       accessibilityLabel={heartLabel(t, fav)}
       accessibilityState={{ selected: fav }}

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { tick } from '../../../app/ui/tick';
 import { apiClient } from '../../../data/api/client';
@@ -42,9 +42,6 @@ const LOAD_RETRY = {
   retry: 3,
   retryDelay: (attempt: number) => Math.min(1000 * 2 ** attempt, 8000),
 };
-
-// The chips sit on a pressable photo or card, which must not hear their presses.
-const keepFromParent = (event?: GestureResponderEvent) => event?.stopPropagation?.();
 
 export function MediaCorner({
   record,
@@ -84,8 +81,8 @@ function HeartChip({ on, count, onPress, testID }: HeartChipProps) {
     <Pressable
       style={styles.chip}
       hitSlop={CHIP_HIT_SLOP}
-      onPress={(event) => {
-        keepFromParent(event);
+      // a nested pressable takes the press: the photo or card under it never hears it
+      onPress={() => {
         tick();
         onPress();
       }}
@@ -167,8 +164,7 @@ function ChatChip({ chat, testID }: { chat: ThreadContext; testID: string }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const count = useCommentCount(chat.parentType, chat.parentId);
-  const open = (event?: GestureResponderEvent) => {
-    keepFromParent(event);
+  const open = () => {
     navigation.navigate('Thread', {
       parent_type: chat.parentType,
       parent_id: chat.parentId,
