@@ -1,4 +1,6 @@
-// Favourites: saved records and updates with their photos, on the phone only.
+// Favourites: saved records and updates with their photos, on the phone only. This entry has no
+// screen code, so plain Node callers (the sign-in store) may import it; the hooks are in
+// `data/favorites/hooks`.
 export { FAVORITE_INDEX_BACKUP_KEY, FAVORITE_INDEX_KEY, subscribeFavorites } from './favoriteIndex';
 export {
   favoriteIdOf,
@@ -8,7 +10,6 @@ export {
   updateFavId,
   UPDATE_PREFIX,
 } from './ids';
-export { useFavorite, useIsFavorite, useUpdateFavorite, type FavoriteToggle } from './hooks';
 export { sendLike } from './likes';
 export {
   addFavorite,

@@ -5,24 +5,28 @@ import { fileSystem, removeAllFiles } from '../../platform/fs/index.node';
 import { joinPath } from '../../platform/fs/types';
 import { storage } from '../../platform/storage';
 import { saveSubmission, SUBMISSIONS_KEY, type Submission } from '../submissions';
-import { FAVORITE_INDEX_BACKUP_KEY, FAVORITE_INDEX_KEY, subscribeFavorites } from './favoriteIndex';
-import { imageExtFromUrl, threadPhotoFor } from './ids';
+// Through the package entry, which plain Node callers such as the sign-in store use.
 import {
   addFavorite,
   addUpdateFavorite,
   clearAllFavorites,
+  FAVORITE_INDEX_BACKUP_KEY,
+  FAVORITE_INDEX_KEY,
   favoriteImageUri,
   favoritesBytes,
   getFavoriteMeta,
   getFavoriteRecord,
   getUpdateFavorite,
+  imageExtFromUrl,
   isFavorite,
   listFavorites,
   listUpdateFavorites,
   mergeFavoriteIds,
   removeFavorite,
-} from './store';
-import type { UpdateFavorite } from './types';
+  subscribeFavorites,
+  threadPhotoFor,
+  type UpdateFavorite,
+} from '.';
 
 const JPEG = Buffer.alloc(2048, 0xd8);
 const PNG = Buffer.alloc(512, 0x89);

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
-import { useUpdateFavorite, type UpdateFavorite } from '../../../data/favorites';
+import type { UpdateFavorite } from '../../../data/favorites';
+import { useUpdateFavorite } from '../../../data/favorites/hooks';
 import { heartLabel } from './chipRules';
 import { CHIP_HIT_SLOP } from './chipStyles';
 

@@ -18,12 +18,11 @@ import {
   removeFavorite,
   sendLike,
   threadPhotoFor,
-  useIsFavorite,
-  useUpdateFavorite,
   type FavoriteRecord,
   type ThreadContext,
   type UpdateFavorite,
 } from '../../../data/favorites';
+import { useIsFavorite, useUpdateFavorite } from '../../../data/favorites/hooks';
 import { QUERY_DEFAULTS } from '../../../data/queryClient';
 import { chatLabel, hasSpecies, heartLabel, likeCount } from './chipRules';
 import { CHIP_HIT_SLOP, CHIP_ICON_SIZE, useChipStyles } from './chipStyles';
