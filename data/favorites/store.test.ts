@@ -23,6 +23,7 @@ import {
   listUpdateFavorites,
   mergeFavoriteIds,
   removeFavorite,
+  recordThreadContext,
   subscribeFavorites,
   threadPhotoFor,
   type UpdateFavorite,
@@ -438,5 +439,35 @@ describe('a thread photo', () => {
     [undefined, ''],
   ])('of %p is %p', (photo, sent) => {
     expect(threadPhotoFor(photo)).toBe(sent);
+  });
+});
+
+describe('a record thread context', () => {
+  const pending = {
+    record_id: 'pb_0123456789abcdef',
+    species: 'Largemouth Bass',
+    state: 'Texas',
+    angler_name: 'Pat',
+    image_link: 'file:///data/user/0/app/cache/pick.jpg',
+  };
+
+  it('names the record and never carries a local photo', () => {
+    expect(recordThreadContext(pending)).toEqual({
+      parentType: 'record',
+      parentId: 'pb_0123456789abcdef',
+      title: 'Largemouth Bass · Texas',
+      subtitle: 'Pat',
+      photo: '',
+    });
+  });
+
+  it('takes the photo a page shows in place of the record link, and blanks for missing fields', () => {
+    expect(recordThreadContext({ id: 'x1' }, 'https://x.test/a.jpg')).toEqual({
+      parentType: 'record',
+      parentId: 'x1',
+      title: '',
+      subtitle: '',
+      photo: 'https://x.test/a.jpg',
+    });
   });
 });
