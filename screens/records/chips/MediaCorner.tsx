@@ -55,7 +55,7 @@ export function MediaCorner({
   const showChat = !!chat?.parentId;
   if (!recordMode && !updateItem && !showChat) return null;
   return (
-    <View style={styles.corner} pointerEvents="box-none" testID={testID}>
+    <View style={styles.corner} testID={testID}>
       {recordMode ? (
         <RecordHeart id={id} record={record ?? null} testID={`${testID}-heart`} />
       ) : updateItem ? (

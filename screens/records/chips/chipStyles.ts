@@ -12,6 +12,8 @@ export const useChipStyles = makeStyles((theme) => ({
     right: theme.spacing.sm,
     alignItems: 'flex-end',
     gap: theme.spacing.sm,
+    // touches beside the chips reach the photo
+    pointerEvents: 'box-none',
   },
   chip: {
     flexDirection: 'row',

@@ -180,6 +180,24 @@ describe.each([
 });
 
 describe('the media corner', () => {
+  it('stands in the top-right corner, lets other touches through and widens each chip by 15', () => {
+    show(<MediaCorner record={bass} chat={chat} />);
+    expect(StyleSheet.flatten(screen.getByTestId('media-corner').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      gap: 8,
+      pointerEvents: 'box-none',
+    });
+    const slop = { top: 15, bottom: 15, left: 15, right: 15 };
+    expect(screen.getByTestId('media-corner-heart')).toHaveProp('hitSlop', slop);
+    expect(screen.getByTestId('media-corner-chat')).toHaveProp('hitSlop', slop);
+    expect(iconOf('media-corner-chat').props).toMatchObject({
+      name: 'chatbubble-outline',
+      size: 18,
+    });
+  });
+
   it.each([
     ['nothing', {}],
     ['a chat without a parent', { chat: { ...chat, parentId: '' } }],
