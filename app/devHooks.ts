@@ -3,7 +3,15 @@
 // EXPO_PUBLIC_GILLVANE_DEV_HOOKS=1 (the browser tests' export) have them; a release build has none.
 // Add a group per area; every hook returns plain data that a test can read through
 // page.evaluate, and none changes anything a user could not change from the app.
+import { apiClient } from '../data/api/client';
 import { loadTriple } from '../data/api/triple';
+import {
+  addFavorite,
+  favoriteImageUri,
+  getFavoriteMeta,
+  listFavorites,
+} from '../data/favorites/store';
+import { subscribeFavorites } from '../data/favorites/favoriteIndex';
 import {
   getOfflinePins,
   getPackMeta,
@@ -44,7 +52,35 @@ export const devHooks = {
     /** Packages handed to the installer (the browser's installer only records them). */
     handoffs: () => packageInstaller.recorded(),
   },
+  favorites: {
+    /** Saves the server's record as the heart would (without the like); gives its entry. */
+    saveServerRecord: async (id: string) => {
+      const record = await apiClient.getRecord(id);
+      return record ? addFavorite(record) : null;
+    },
+    list: () => listFavorites(),
+    imageUri: favoriteImage,
+  },
 };
+
+/** The photo copy's address, waiting for the browser's file layer to prepare it. */
+async function favoriteImage(id: string, waitMs = 5000): Promise<string | null> {
+  const meta = getFavoriteMeta(id);
+  const now = favoriteImageUri(meta);
+  if (now || !meta?.hasImage) return now;
+  return new Promise((resolve) => {
+    const done = (value: string | null) => {
+      clearTimeout(timer);
+      stop();
+      resolve(value);
+    };
+    const timer = setTimeout(() => done(null), waitMs);
+    const stop = subscribeFavorites(() => {
+      const ready = favoriteImageUri(getFavoriteMeta(id));
+      if (ready) done(ready);
+    });
+  });
+}
 
 export type DevHooks = typeof devHooks;
 

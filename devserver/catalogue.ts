@@ -2,6 +2,7 @@
 import { codeForStateName } from '../data/filters/stateCodes';
 import { groupForMethod } from '../data/methodGroups';
 import { cleanRecord, type Record } from '../data/record';
+import { servedPhotoLink } from './photos';
 import type { Seed } from './seed';
 
 export type Pin = { [key: string]: unknown };
@@ -155,7 +156,7 @@ const anchor = (value: unknown) => {
 };
 
 /** A record in the form the server's record actions send (some texts still in anchors). */
-export function serverRecord(row: Row, likes: { likes: number; liked: boolean }) {
+export function serverRecord(row: Row, likes: { likes: number; liked: boolean }, photoOrigin = '') {
   const { rec } = row;
   return {
     record_id: row.id,
@@ -177,7 +178,7 @@ export function serverRecord(row: Row, likes: { likes: number; liked: boolean })
     date_caught: rec.date_caught,
     angler_name: rec.angler_name,
     notes: rec.notes,
-    image_link: rec.image_link,
+    image_link: servedPhotoLink(rec.image_link, photoOrigin),
     has_image: text(rec.image_link) !== '',
     bucket: row.bucket,
     prior_id: rec.prior_id ?? '',

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Account } from './accounts';
 import { text, type Catalogue } from './catalogue';
+import { servedPhotoLink } from './photos';
 
 export interface Upload {
   mimetype: string;
@@ -64,7 +65,7 @@ export const newPersonalBestId = () => `pb_${randomBytes(8).toString('hex')}`;
 const DAY_MS = 86_400_000;
 
 /** News items about the newest records, plus two site notes; dated back from `now`. */
-export function updatesFeed(catalogue: Catalogue, origin: string, now: number) {
+export function updatesFeed(catalogue: Catalogue, origin: string, now: number, photoOrigin = '') {
   const items: { [field: string]: unknown }[] = catalogue.rows.slice(0, 12).map((row, i) => ({
     id: `upd_${row.id}`,
     short_id: row.id,
@@ -74,7 +75,9 @@ export function updatesFeed(catalogue: Catalogue, origin: string, now: number) {
     type: i % 4 === 3 ? 'PENDING_RECORD' : 'RECORD_UPDATE',
     timestamp: new Date(now - (i + 1) * DAY_MS).toISOString(),
     source: { name: text(row.rec.source) || 'State agency', url: text(row.rec.record_link) },
-    payload: text(row.rec.image_link) ? { imageUrl: text(row.rec.image_link) } : {},
+    payload: text(row.rec.image_link)
+      ? { imageUrl: servedPhotoLink(text(row.rec.image_link), photoOrigin) }
+      : {},
   }));
   items.splice(2, 0, {
     id: 'upd_site_offline',

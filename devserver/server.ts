@@ -8,6 +8,7 @@ import { registerControlRoutes } from './control';
 import { UPLOAD_MAX_BYTES } from './contributions';
 import { createFaults, createRequestLog, faultAnswer } from './faults';
 import { fail, Refusal, type Answer, type Guard, type UploadedFile } from './protocol';
+import { PHOTO_PATH, photoFor, servedPackVersion } from './photos';
 import { loadSeed, type Seed } from './seed';
 import { createDevState, type DevState } from './state';
 
@@ -21,6 +22,8 @@ export interface DevServerOptions {
   seed?: Seed;
   /** Turns on the test-only control route under /__dev/. */
   control?: boolean;
+  /** Moves every record photo link to this server, which serves the images (default on). */
+  photos?: boolean;
   now?: () => number;
 }
 
@@ -74,7 +77,8 @@ const hold = (ms: number, reply: FastifyReply) =>
   });
 
 export async function createDevServer(options: DevServerOptions = {}) {
-  const state = createDevState(options.seed ?? loadSeed(), options.now);
+  const seed = options.seed ?? loadSeed();
+  const state = createDevState(seed, options.now);
   const faults = createFaults();
   const requests = createRequestLog();
   let origin = '';
@@ -153,6 +157,12 @@ export async function createDevServer(options: DevServerOptions = {}) {
     return reply.type(upload.mimetype).send(upload.data);
   });
 
+  app.get<{ Params: { name: string } }>(`${PHOTO_PATH}/:name`, async (request, reply) => {
+    const image = photoFor(request.params.name);
+    if (!image) return reply.code(404).send();
+    return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400').send(image);
+  });
+
   if (options.control) registerControlRoutes(app, { state, faults, requests });
 
   return {
@@ -165,6 +175,12 @@ export async function createDevServer(options: DevServerOptions = {}) {
       await app.listen({ port, host: '127.0.0.1' });
       const address = app.server.address();
       origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`;
+      if (options.photos ?? true) {
+        state.photoOrigin = origin;
+        if (state.dataset.version === seed.meta.packVersion) {
+          state.dataset.version = servedPackVersion(seed.meta.packVersion, origin);
+        }
+      }
       return origin;
     },
     close: () => app.close(),

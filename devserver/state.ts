@@ -18,6 +18,8 @@ export function createDevState(seed: Seed, now: () => number = Date.now) {
     comments,
     contributions: createContributions(),
     credentials: createCredentials(now),
+    /** The origin that photo links are moved to; empty leaves them as they are. */
+    photoOrigin: '',
     /** What the version action reports and the pack download sends; the control route moves it. */
     /** What the update action offers (its `data`) by install id, "*" for every install. */
     updateOffers: new Map<string, { [field: string]: unknown }>(),

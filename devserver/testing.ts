@@ -132,7 +132,13 @@ export function fixtureSeed(): Seed {
 
 /** Starts a server on a free 127.0.0.1 port and points the app's client at it. */
 export async function startTestServer(options: DevServerOptions = {}) {
-  const server = await createDevServer({ control: true, seed: fixtureSeed(), ...options });
+  // photo links stay as the fixture has them unless a test asks for served photos
+  const server = await createDevServer({
+    control: true,
+    seed: fixtureSeed(),
+    photos: false,
+    ...options,
+  });
   const origin = await server.listen();
   process.env.GILLVANE_SITE_ORIGIN = origin;
 

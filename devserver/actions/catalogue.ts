@@ -1,13 +1,15 @@
 // Record, map and pack actions over the seed catalogue.
 import { METHOD_GROUPS } from '../../data/methodGroups';
 import { serverRecord, text, type Row } from '../catalogue';
+import { packWithServedPhotos } from '../photos';
 import { fail, ok, refuse } from '../protocol';
 import { bodyRows, filterOptions, markers, recordsPage, watersOf } from '../queries';
 import { viewerOf, type ActionTable, type Input } from './context';
 
 const toServer = (input: Input) => {
   const viewer = viewerOf(input);
-  return (row: Row) => serverRecord(row, input.ctx.contributions.likesOf(row.id, viewer));
+  return (row: Row) =>
+    serverRecord(row, input.ctx.contributions.likesOf(row.id, viewer), input.ctx.photoOrigin);
 };
 
 export const catalogueActions: ActionTable = {
@@ -74,7 +76,12 @@ export const catalogueActions: ActionTable = {
         refuse('Unknown kind', undefined, 400);
       }
       // No envelope: the bare list.
-      return { status: 200, body: params.kind === 'pins' ? ctx.dataset.pins : ctx.dataset.pack };
+      const { dataset, photoOrigin } = ctx;
+      return {
+        status: 200,
+        body:
+          params.kind === 'pins' ? dataset.pins : packWithServedPhotos(dataset.pack, photoOrigin),
+      };
     },
   },
 

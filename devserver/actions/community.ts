@@ -191,6 +191,7 @@ export const communityActions: ActionTable = {
   ovu_updates_feed: {
     method: 'GET',
     guard: 'signed',
-    run: ({ ctx, origin }) => ok({ updates: updatesFeed(ctx.catalogue, origin, ctx.now()) }),
+    run: ({ ctx, origin }) =>
+      ok({ updates: updatesFeed(ctx.catalogue, origin, ctx.now(), ctx.photoOrigin) }),
   },
 };

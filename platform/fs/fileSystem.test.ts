@@ -158,3 +158,33 @@ it.each([
   expect(utf8Length(text)).toBe(bytes);
   expect(Buffer.byteLength(text)).toBe(bytes);
 });
+
+describe('image addresses in the browser store', () => {
+  it('has one only once prepared, gives the bytes back, and drops it when the file changes or goes', async () => {
+    const fs = mapBackedFiles();
+    const dir = joinPath(fs.documentDir, 'pics');
+    const path = joinPath(dir, 'image.jpg');
+    await fs.makeDirectory(dir);
+    await fs.writeText(path, 'first');
+    expect(fs.urlOf(path)).toBeUndefined();
+    const url = await fs.prepareUrl(path);
+    expect(url).toMatch(/^blob:/);
+    expect(fs.urlOf(path)).toBe(url);
+    expect(await (await fetch(url as string)).text()).toBe('first');
+
+    await fs.writeText(path, 'second');
+    expect(fs.urlOf(path)).toBeUndefined();
+    await fs.prepareUrl(path);
+    await fs.remove(dir);
+    expect(fs.urlOf(path)).toBeUndefined();
+    expect(await fs.prepareUrl(path)).toBeUndefined();
+  });
+
+  it('on disk is the path itself, for files that exist', async () => {
+    const path = joinPath(nodeFiles.documentDir, 'plain.txt');
+    await nodeFiles.makeDirectory(nodeFiles.documentDir);
+    expect(await nodeFiles.prepareUrl(path)).toBeUndefined();
+    await nodeFiles.writeText(path, 'x');
+    expect([nodeFiles.urlOf(path), await nodeFiles.prepareUrl(path)]).toEqual([path, path]);
+  });
+});

@@ -92,6 +92,8 @@ export const fileSystem = {
     }
   },
   download,
+  urlOf: (path) => path,
+  prepareUrl: async (path) => ((await info(path)).exists ? path : undefined),
 } satisfies FileSystem;
 
 /** Removes this process's files (the whole root); for a test's afterAll. */

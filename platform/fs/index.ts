@@ -67,4 +67,7 @@ export const fileSystem = {
     return found.exists && found.isDirectory ? Files.readDirectoryAsync(path) : [];
   },
   download,
+  // a file:// path is what an image view loads
+  urlOf: (path) => path,
+  prepareUrl: async (path) => ((await info(path)).exists ? path : undefined),
 } satisfies FileSystem;

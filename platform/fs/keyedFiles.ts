@@ -44,6 +44,17 @@ export function createKeyedFileSystem(
 ): FileSystem {
   const isRoot = (path: string) => path === roots.documentDir || path === roots.cacheDir;
 
+  // Object URLs handed out for images, revoked as soon as their file changes or goes.
+  const urls = new Map<string, string>();
+  function forgetUrls(keys: string[]): void {
+    for (const key of keys) {
+      const url = urls.get(key);
+      if (url === undefined) continue;
+      urls.delete(key);
+      URL.revokeObjectURL(url);
+    }
+  }
+
   async function lookup(path: string): Promise<StoredEntry | undefined> {
     const key = trimSlash(path);
     return isRoot(key) ? { kind: 'dir' } : store.get(key);
@@ -69,6 +80,7 @@ export function createKeyedFileSystem(
     await requireParent(path);
     if ((await lookup(path))?.kind === 'dir') throw new Error(`${path} is a directory`);
     await store.setMany([[trimSlash(path), entry]]);
+    forgetUrls([trimSlash(path)]);
   }
 
   async function relocate(from: string, to: string, move: boolean): Promise<void> {
@@ -82,9 +94,15 @@ export function createKeyedFileSystem(
       const entry = await store.get(key);
       if (entry) moved.push([dst + key.slice(src.length), entry]);
     }
-    await store.delMany([dst, ...(await descendants(dst))]);
+    const replaced = [dst, ...(await descendants(dst))];
+    await store.delMany(replaced);
     await store.setMany(moved);
-    if (move) await store.delMany([src, ...(await descendants(src))]);
+    forgetUrls(replaced);
+    if (move) {
+      const gone = [src, ...(await descendants(src))];
+      await store.delMany(gone);
+      forgetUrls(gone);
+    }
   }
 
   async function info(path: string, options?: { md5?: boolean }): Promise<FileInfo> {
@@ -135,9 +153,9 @@ export function createKeyedFileSystem(
     },
     remove: async (path) => {
       const key = trimSlash(path);
-      await store.delMany(
-        isRoot(key) ? await descendants(key) : [key, ...(await descendants(key))],
-      );
+      const gone = isRoot(key) ? await descendants(key) : [key, ...(await descendants(key))];
+      await store.delMany(gone);
+      forgetUrls(gone);
     },
     copy: (from, to) => relocate(from, to, false),
     move: (from, to) => relocate(from, to, true),
@@ -148,5 +166,17 @@ export function createKeyedFileSystem(
         .map((key) => key.slice(prefix.length));
     },
     download,
+    urlOf: (path) => urls.get(trimSlash(path)),
+    prepareUrl: async (path) => {
+      const key = trimSlash(path);
+      const found = urls.has(key) ? undefined : await lookup(key);
+      if (urls.has(key)) return urls.get(key);
+      if (found?.kind !== 'file') return undefined;
+      const blob =
+        typeof found.data === 'string' ? new Blob([found.data], { type: found.type }) : found.data;
+      const url = URL.createObjectURL(blob);
+      urls.set(key, url);
+      return url;
+    },
   };
 }

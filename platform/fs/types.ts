@@ -46,6 +46,14 @@ export interface FileSystem {
   /** Names (not paths) of the directory's entries; empty when it is missing. */
   list(path: string): Promise<string[]>;
   download(url: string, to: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /**
+   * An address an image view can load the file from, when one is at hand without waiting. On
+   * disk that is the path itself; the browser has one only after `prepareUrl`, until the file
+   * is written or removed again.
+   */
+  urlOf(path: string): string | undefined;
+  /** Makes `urlOf` answer for the file; resolves its address, or undefined without a file. */
+  prepareUrl(path: string): Promise<string | undefined>;
 }
 
 /** Joins path segments with single slashes. */

@@ -1,0 +1,3 @@
+export { BookmarkButton, type BookmarkButtonProps } from './BookmarkButton';
+export { chatLabel, likeCount } from './chipRules';
+export { MediaCorner, type MediaCornerProps } from './MediaCorner';
