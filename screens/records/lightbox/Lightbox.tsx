@@ -15,6 +15,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { escapeKey } from '../../../platform/escapeKey';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { pageAt } from './zoomMath';
 
@@ -45,10 +46,17 @@ function OpenLightbox({ uris, onClose, caption }: LightboxProps) {
   const [page, setPage] = useState(0);
   const [zoomed, setZoomed] = useState(false);
 
+  // One close request per opening: in a browser Escape reaches both the modal and our own
+  // key listener, and the caller hides the viewer after the first.
+  const closed = useRef(false);
   const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
     setZoomed(false);
     onClose();
   }, [onClose]);
+  // The browser's modal hears Escape only after its fade-in; this listener hears it at once.
+  useEffect(() => escapeKey.subscribe(close), [close]);
 
   const photo = (uri: string, index: number) => (
     <ZoomablePhoto
