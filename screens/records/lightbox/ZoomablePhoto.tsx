@@ -41,8 +41,11 @@ export function ZoomablePhoto({
   const tx = useSharedValue(0);
   const ty = useSharedValue(0);
   const anchor = useSharedValue<Anchor>(REST);
-  // Mirrors the reports: a one-finger pan is only armed while zoomed, so at rest the touch
-  // stays free for the pager.
+  // Set when a pinch takes hold during a touch that began as a tap; that tap then counts
+  // for nothing (the pinch wins).
+  const pinched = useSharedValue(false);
+  // Mirrors the reports: the one-finger pan joins the gestures only while zoomed, so at rest
+  // the touch stays free for the pager (the pan would move nothing then anyway).
   const [zoomed, setZoomed] = useState(false);
 
   const report = useCallback(
@@ -76,6 +79,7 @@ export function ZoomablePhoto({
     const pinch = Gesture.Pinch()
       .withTestId(`${testID}-pinch`)
       .onStart((e) => {
+        pinched.set(true);
         write(pinchBegin(read(), e.focalX, e.focalY, frame));
       })
       .onUpdate((e) => {
@@ -91,7 +95,6 @@ export function ZoomablePhoto({
       });
     const pan = Gesture.Pan()
       .withTestId(`${testID}-pan`)
-      .enabled(zoomed)
       .minPointers(1)
       .maxPointers(1)
       .averageTouches(true)
@@ -108,8 +111,11 @@ export function ZoomablePhoto({
       .maxDuration(TAP_MAX_MS)
       // a drag is the pan's, not a tap, also while the pan is not armed
       .maxDistance(PAN_ACTIVATION)
+      .onBegin(() => {
+        pinched.set(false);
+      })
       .onEnd((_e, success) => {
-        if (!success) return;
+        if (!success || pinched.get()) return;
         if (isZoomed(scale.get())) {
           springBack();
           scheduleOnRN(report, false);
@@ -117,8 +123,11 @@ export function ZoomablePhoto({
           scheduleOnRN(onClose);
         }
       });
-    return Gesture.Exclusive(Gesture.Simultaneous(pinch, pan), tap);
-  }, [width, height, zoomed, report, onClose, testID, anchor, scale, tx, ty]);
+    // The pinch wins over a tap through `pinched`, not by making the tap wait for it: in a
+    // browser a pinch under one pointer never leaves its undetermined state, and a tap that
+    // waited for it (or for a disabled pan) would never end.
+    return Gesture.Simultaneous(pinch, zoomed ? Gesture.Exclusive(pan, tap) : tap);
+  }, [width, height, zoomed, report, onClose, testID, anchor, pinched, scale, tx, ty]);
 
   // Scaled about its own centre, then shifted in screen points.
   const transform = useAnimatedStyle(() => ({
