@@ -157,6 +157,7 @@ export const en = {
     community: '{{species}} - personal best{{weight}}{{water}}\n{{url}}',
     record: '{{lead}}{{species}} - {{state}} state record{{water}}\n{{url}}',
     recordNoState: '{{lead}}{{species}}{{water}}\n{{url}}',
+    linkCopied: 'Link copied',
   },
   filters: {
     title: 'Filters',

@@ -160,6 +160,7 @@ export const es: Table = {
     community: '{{species}} - marca personal{{weight}}{{water}}\n{{url}}',
     record: '{{species}} - récord estatal de {{state}}{{angler}}{{measure}}{{water}}\n{{url}}',
     recordNoState: '{{species}}{{angler}}{{measure}}{{water}}\n{{url}}',
+    linkCopied: 'Enlace copiado',
   },
   filters: {
     title: 'Filtros',

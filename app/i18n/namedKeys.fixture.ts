@@ -369,6 +369,7 @@ export const NAMED_KEYS: readonly string[] = [
   'settings.versionCopyHint',
   // share
   'share.community',
+  'share.linkCopied',
   'share.record',
   'share.recordNoState',
   // sheet

@@ -1,4 +1,11 @@
-import { isValidMapBodyKey, parseMapDeepLink, splitBodyKey } from './mapLinks';
+import {
+  MAP_HOME,
+  buildRecordMapUrl,
+  isValidMapBodyKey,
+  parseMapDeepLink,
+  splitBodyKey,
+  stateCodeFor,
+} from './mapLinks';
 
 const RECORD = '0123456789abcdef';
 
@@ -117,4 +124,77 @@ describe('reading a map link', () => {
   it.each([null, undefined])('of %p gives nothing and does not throw', (link) => {
     expect(parseMapDeepLink(link)).toEqual({ bodyKey: null, recordKey: null });
   });
+});
+
+describe('state codes for map links', () => {
+  it.each([
+    ['TX', 'TX'],
+    [' tx ', 'TX'],
+    ['Ohio', 'OH'],
+    ['new york', 'NY'],
+    ['NEW YORK', 'NY'],
+    ['Puerto Rico', null],
+    ['District of Columbia', null],
+    ['T', null],
+    ['TXS', null],
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [undefined, null],
+  ])('%p gives %p', (state, code) => {
+    expect(stateCodeFor(state)).toBe(code);
+  });
+});
+
+describe('building a map link', () => {
+  const tail = `&maprecord=${RECORD}#vornel-root`;
+  it.each([
+    ['Ohio', 'Mill Pond', undefined, `${MAP_HOME}?mapbody=OH%7CMill+Pond${tail}`],
+    ['oh', '  Mill Pond ', undefined, `${MAP_HOME}?mapbody=OH%7CMill+Pond${tail}`],
+    ['TX', 'A+B Lake', undefined, `${MAP_HOME}?mapbody=TX%7CA%2BB+Lake${tail}`],
+    ['NM', 'Lago Español', undefined, `${MAP_HOME}?mapbody=NM%7CLago+Espa%C3%B1ol${tail}`],
+    ['TX', "O'Neil (North) #2", undefined, `${MAP_HOME}?mapbody=TX%7CO'Neil+(North)+%232${tail}`],
+    [
+      'TX',
+      'Lake',
+      'https://example.org/map/?x=1#top',
+      `https://example.org/map/?mapbody=TX%7CLake${tail}`,
+    ],
+    ['TX', 'Lake', 'https://example.org///', `https://example.org/?mapbody=TX%7CLake${tail}`],
+    ['TX', 'Lake', 'https://example.org/a#b?c', `https://example.org/a/?mapbody=TX%7CLake${tail}`],
+    ['TX', 'Lake', '', `${MAP_HOME}?mapbody=TX%7CLake${tail}`],
+  ])('%p and %p on %p', (state, water, base, url) => {
+    expect(buildRecordMapUrl(RECORD, state, water, base)).toBe(url);
+  });
+
+  it('escapes the id but keeps its %20', () => {
+    expect(buildRecordMapUrl(' a b&c ', 'TX', 'Lake')).toBe(
+      `${MAP_HOME}?mapbody=TX%7CLake&maprecord=a%20b%26c#vornel-root`,
+    );
+  });
+
+  it.each([
+    ['no id', '', 'TX', 'Lake'],
+    ['a blank id', '  ', 'TX', 'Lake'],
+    ['no state code', RECORD, 'Puerto Rico', 'Lago'],
+    ['no water', RECORD, 'TX', '  '],
+    ['a bar in the water', RECORD, 'TX', 'A|B'],
+    ['a water over 200 units', RECORD, 'TX', 'w'.repeat(201)],
+  ])('gives null for %s', (_name, id, state, water) => {
+    expect(buildRecordMapUrl(id, state, water)).toBeNull();
+  });
+
+  it('does not throw on a lone surrogate', () => {
+    expect(buildRecordMapUrl(RECORD, 'TX', 'Lake \ud800')).toBe(
+      `${MAP_HOME}?mapbody=TX%7CLake+%EF%BF%BD${tail}`,
+    );
+  });
+
+  it.each(['Mill Pond', 'A+B', 'Lago Español', 'Pond #1 & 2', "Bob's 100% Lake", 'a=b'])(
+    'the water %p comes back from its own link unchanged',
+    (water) => {
+      const url = buildRecordMapUrl(RECORD, 'Texas', water) as string;
+      expect(parseMapDeepLink(url)).toEqual({ bodyKey: `TX|${water}`, recordKey: RECORD });
+    },
+  );
 });

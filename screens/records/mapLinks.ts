@@ -1,5 +1,12 @@
+import { config } from '../../app/config';
+import { codeForStateName } from '../../data/filters';
 import { parseFormQuery } from './formQuery';
 import type { MapFocus } from './mapFocus';
+
+/** The site's root address; map, record and personal-best links start here. */
+export const MAP_HOME = `${config.siteOrigin}/`;
+/** The fragment that every map link ends with: where the site mounts its map. */
+export const MAP_MOUNT_ANCHOR = 'vornel-root';
 
 const MAX_KEY = 220;
 const MAX_WATER = 200;
@@ -44,4 +51,60 @@ export function parseMapDeepLink(link: string | null | undefined): MapDeepLink {
   } catch {
     return { bodyKey: null, recordKey: null };
   }
+}
+
+/**
+ * A two-letter state code: two letters upper-cased, or the code of a state name (exact, then
+ * ignoring case). Null for anything else, unlike the pack's keys, which keep such a text.
+ */
+export function stateCodeFor(state: unknown): string | null {
+  const text = String(state ?? '').trim();
+  if (text === '') return null;
+  if (TWO_LETTERS.test(text)) return text.toUpperCase();
+  return codeForStateName(text) ?? null;
+}
+
+/**
+ * encodeURIComponent, except that a lone surrogate goes out as the escapes of U+FFFD (as the
+ * URL standard's UTF-8 encoding does) instead of throwing.
+ */
+export function escapeUriComponent(text: string): string {
+  let wellFormed = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) {
+      wellFormed += text[i];
+    } else if (unit <= 0xdbff && isLowSurrogate(text.charCodeAt(i + 1))) {
+      wellFormed += text.slice(i, i + 2);
+      i++;
+    } else {
+      wellFormed += '\uFFFD';
+    }
+  }
+  return encodeURIComponent(wellFormed);
+}
+
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/** The base without its query and fragment, ending in exactly one "/". */
+function normalisedBase(base: string | null): string {
+  return `${(base || MAP_HOME).split('#')[0].split('?')[0].replace(/\/+$/, '')}/`;
+}
+
+/** The site's map page opened on a record's water; null when no valid key can be made. */
+export function buildRecordMapUrl(
+  recordId: unknown,
+  state: unknown,
+  waterBody: unknown,
+  base: string | null = MAP_HOME,
+): string | null {
+  const id = String(recordId ?? '').trim();
+  const water = String(waterBody ?? '').trim();
+  const code = stateCodeFor(state);
+  if (!id || !code || !water) return null;
+  const key = `${code}|${water}`;
+  if (!isValidMapBodyKey(key)) return null;
+  // The site reads "+" as a blank in the key; the id keeps its "%20".
+  const escapedKey = escapeUriComponent(key).replace(/%20/g, '+');
+  return `${normalisedBase(base)}?mapbody=${escapedKey}&maprecord=${escapeUriComponent(id)}#${MAP_MOUNT_ANCHOR}`;
 }

@@ -1,0 +1,12 @@
+import type { EscapeKey } from './types';
+
+export const escapeKey = {
+  subscribe(listener) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') listener();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  },
+} satisfies EscapeKey;

@@ -1,0 +1,2 @@
+export { Lightbox, type LightboxProps } from './Lightbox';
+export { ZoomablePhoto, type ZoomablePhotoProps } from './ZoomablePhoto';

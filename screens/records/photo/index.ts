@@ -1,0 +1,2 @@
+export { PhotoPlaceholder, type PhotoPlaceholderProps } from './PhotoPlaceholder';
+export { RecordPhoto, type RecordPhotoProps } from './RecordPhoto';
