@@ -44,3 +44,27 @@ export function subscribeMapFocus(listener: Listener): () => void {
 export function getMapFocusVersion(): number {
   return version;
 }
+
+type Fields = { [key: string]: unknown };
+
+export function isMappableRecord(record: unknown): boolean {
+  if (!record || typeof record !== 'object') return false;
+  const f = record as Fields;
+  return (
+    !f.pending && String(f.state ?? '').trim() !== '' && String(f.water_body ?? '').trim() !== ''
+  );
+}
+
+export function goToWaterOnMap(
+  navigation: { navigate: (...args: never[]) => void },
+  record: unknown,
+): void {
+  if (!isMappableRecord(record)) return;
+  const f = record as Fields;
+  setMapFocus({ state: String(f.state), waterBody: String(f.water_body) });
+  try {
+    (navigation.navigate as (name: string, params?: object) => void)('Main', { screen: 'Map' });
+  } catch {
+    // ignored
+  }
+}

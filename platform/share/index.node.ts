@@ -1,0 +1,9 @@
+import type { ShareRequest, ShareSheet } from './types';
+
+export const shared: ShareRequest[] = [];
+
+export const shareSheet = {
+  async share(request) {
+    shared.push(request);
+  },
+} satisfies ShareSheet;
