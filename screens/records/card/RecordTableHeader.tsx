@@ -36,6 +36,8 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.textMuted,
   },
   active: { color: theme.colors.primaryText },
+  // The species column lays out a title and a tab in rows; its heading is one text at the start.
+  speciesHeading: { flexDirection: 'column', alignItems: 'flex-start' },
 }));
 
 function headingText(label: string, active: boolean): string {
@@ -67,7 +69,7 @@ export function RecordTableHeader() {
           <Pressable
             key={column}
             testID={`heading-${column}`}
-            style={[columnBoxes[column], column === 'species' && { flexDirection: 'column' }]}
+            style={[columnBoxes[column], column === 'species' && styles.speciesHeading]}
             onPress={() => tapHeading(column)}
             hitSlop={HIT_4}
             accessibilityRole="button"
