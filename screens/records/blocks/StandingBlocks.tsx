@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
@@ -53,6 +54,7 @@ export function RecordStandingBlock({ standing, line }: RecordStandingBlockProps
 
 /** A personal best's sentences under a "PB" tab and a teal rule. */
 export function RecordPbBlock({ lines }: { lines: readonly string[] }) {
+  const { t } = useTranslation();
   const { styles, theme } = useStyles();
   if (lines.length === 0) return null;
   return (
@@ -64,7 +66,7 @@ export function RecordPbBlock({ lines }: { lines: readonly string[] }) {
         style={styles.rule}
       />
       <View style={styles.tab}>
-        <PbTab a11yLabel={lines.join('. ')} />
+        <PbTab a11yLabel={t('row.pbA11y')} />
       </View>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>

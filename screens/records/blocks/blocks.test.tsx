@@ -297,6 +297,7 @@ describe('standing and personal-best blocks', () => {
       'Beats 31 of 40 state records',
     ]);
     expect(lines[1].props.numberOfLines).toBeUndefined();
+    expect(within(block).getByLabelText('Personal best')).toHaveTextContent('PB');
   });
 });
 
