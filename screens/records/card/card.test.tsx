@@ -14,7 +14,7 @@ import { consumeMapFocus } from '../mapFocus';
 import { RecordPhoto } from '../photo';
 import { getShareContent } from '../share';
 import { bare, community, huge, official, submission } from '../testRecords';
-import { RecordCard } from './index';
+import { RecordCard, RecordFooter, type RecordFooterProps } from './index';
 
 jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
 jest.mock('../../../app/online', () => ({ useIsOffline: () => mockOffline }));
@@ -219,5 +219,45 @@ describe('card actions', () => {
   it('a huge record draws', async () => {
     await show(<RecordCard record={huge} onPress={jest.fn()} />, 'dark');
     expect(screen.getByText(/123456789.123 lbs/)).toBeOnTheScreen();
+  });
+});
+
+describe('the footer on its own', () => {
+  const base: RecordFooterProps = { onOpenUrl: jest.fn() };
+  it.each<[string, Partial<RecordFooterProps>, boolean, string[]]>([
+    ['nothing but the records link', {}, false, ['footer-records']],
+    [
+      'records hidden, a story',
+      { hideRecords: true, storyUrl: 'https://s' },
+      false,
+      ['footer-story'],
+    ],
+    [
+      'everything',
+      { onShare: jest.fn(), showMap: true, storyUrl: 'https://s' },
+      false,
+      ['footer-share', 'footer-map', 'footer-records', 'footer-story'],
+    ],
+    [
+      'offline with a map',
+      { onShare: jest.fn(), showMap: true, storyUrl: 'https://s' },
+      true,
+      ['footer-map'],
+    ],
+    ['offline without a map', { onShare: jest.fn(), storyUrl: 'https://s' }, true, []],
+  ])('%s', async (_name, props, offline, shown) => {
+    mockOffline = offline;
+    await show(<RecordFooter {...base} {...props} />);
+    expect(triggers()).toEqual(shown);
+    expect(screen.queryByText('•') !== null).toBe(!offline && props.storyUrl !== undefined);
+    expect(screen.queryByText('Browsing offline…') !== null).toBe(offline);
+  });
+
+  it('without a map label the map trigger names no water; a records tap without a link opens ""', async () => {
+    const onOpenUrl = jest.fn();
+    await show(<RecordFooter onOpenUrl={onOpenUrl} showMap onMapPress={jest.fn()} />);
+    expect(screen.getByTestId('footer-map').props.accessibilityLabel).toBe('View  on map');
+    fireEvent.press(screen.getByTestId('footer-records'));
+    expect(onOpenUrl).toHaveBeenCalledWith('');
   });
 });
