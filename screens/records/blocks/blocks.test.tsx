@@ -116,7 +116,9 @@ describe.each([
   });
 
   it('the metrics show weight, length and girth and sort by each', async () => {
-    await show(<RecordMetrics record={official} />, mode, language);
+    // the display flags of length and girth play no part in the metrics line
+    const flagged = { ...official, show_length: false, show_girth: false };
+    await show(<RecordMetrics record={flagged} />, mode, language);
     expect(screen.getByTestId('metric-weight')).toHaveTextContent('18.18 lbs');
     expect(screen.getByTestId('metric-length')).toHaveTextContent('25.5"');
     expect(screen.getByTestId('metric-girth')).toHaveTextContent(
