@@ -1,0 +1,91 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View } from 'react-native';
+
+import { makeStyles } from '../../../app/theme';
+import { tick } from '../../../app/ui/tick';
+import { updateSharedFilters, useSharedFilters } from '../../../data/filters/store';
+import type { SharedFilters } from '../../../data/filters/types';
+import { COLUMN_KEYS, headingLabel, isActiveColumn, sortAfterTap, type ColumnKey } from './columns';
+import { columnAlign, columnBoxes, TABLE_PADDING_H } from './columnStyles';
+
+const HIT_4 = { top: 4, bottom: 4, left: 4, right: 4 };
+
+const HEADING_KEYS: { readonly [K in ColumnKey]: string } = {
+  state: 'row.state',
+  species: 'row.species',
+  weight: 'row.weight',
+  length: 'row.length',
+  angler: 'row.angler',
+  date: 'row.date',
+};
+
+const useStyles = makeStyles((theme) => ({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 32,
+    paddingHorizontal: TABLE_PADDING_H,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.border,
+    backgroundColor: theme.colors.background,
+  },
+  heading: {
+    fontSize: 9,
+    fontFamily: theme.fontFamily.bodyBold,
+    fontWeight: theme.fontWeight.bold,
+    color: theme.colors.textMuted,
+  },
+  active: { color: theme.colors.primaryText },
+  // The species column lays out a title and a tab in rows; its heading is one text at the start.
+  speciesHeading: { flexDirection: 'column', alignItems: 'flex-start' },
+}));
+
+function headingText(label: string, active: boolean): string {
+  const text = label.toUpperCase();
+  return active ? `${text}▲` : text;
+}
+
+function tapHeading(column: ColumnKey): void {
+  tick();
+  updateSharedFilters((current) => {
+    const sort = sortAfterTap(current.sort, column);
+    const next: { -readonly [K in keyof SharedFilters]?: SharedFilters[K] } = { ...current };
+    if (sort) next.sort = sort;
+    else delete next.sort;
+    return next;
+  });
+}
+
+/** The table's headings; each sorts the list by its column, the date heading by date. */
+export function RecordTableHeader() {
+  const { t } = useTranslation();
+  const { styles } = useStyles();
+  const sort = useSharedFilters().sort;
+  return (
+    <View style={styles.header} testID="table-header">
+      {COLUMN_KEYS.map((column) => {
+        const active = isActiveColumn(sort, column);
+        return (
+          <Pressable
+            key={column}
+            testID={`heading-${column}`}
+            style={[columnBoxes[column], column === 'species' && styles.speciesHeading]}
+            onPress={() => tapHeading(column)}
+            hitSlop={HIT_4}
+            accessibilityRole="button"
+            accessibilityLabel={headingLabel(t, sort, column)}
+            accessibilityState={{ selected: active }}
+          >
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.heading, { textAlign: columnAlign[column] }, active && styles.active]}
+            >
+              {headingText(t(HEADING_KEYS[column]), active)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

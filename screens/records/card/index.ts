@@ -1,0 +1,5 @@
+export { RecordCard, storyUrlOf, type RecordCardProps } from './RecordCard';
+export { RecordFooter, type RecordFooterProps } from './RecordFooter';
+export { RecordRow, type RecordRowProps } from './RecordRow';
+export { RecordTableHeader } from './RecordTableHeader';
+export { cell, stateCodeForRow } from './columns';
