@@ -15,6 +15,9 @@ import { queryClient } from '../data/queryClient';
 import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
 import { devHooksEnabled } from '../platform/buildConfig/devHooks';
+import { navigationRef } from './notifications/navigationRef';
+
+const isPlain = (value: unknown) => value === null || typeof value !== 'object';
 
 export const DEV_HOOKS_GLOBAL = '__gillvane';
 
@@ -35,6 +38,15 @@ export const devHooks = {
     loadedPackRows: () => peekPackRows()?.length ?? null,
     corpusBuilt: () => getSearchCorpus() !== undefined,
     ranksBuilt: () => getNationalRanks() !== null,
+  },
+  navigation: {
+    /** The focused route's name and its plain parameters, or null before the navigator is up. */
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      if (!route) return null;
+      const params = Object.entries(route.params ?? {}).filter(([, value]) => isPlain(value));
+      return { name: route.name, params: Object.fromEntries(params) };
+    },
   },
 };
 
