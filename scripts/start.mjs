@@ -20,13 +20,14 @@ const appAddress = `http://127.0.0.1:${appPort}`;
 const env = {
   ...process.env,
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-  // Expo's headless mode keeps its dev tools from fetching React Native DevTools at start.
+  // Headless, Expo's dev tools do not fetch React Native DevTools at start; Expo then shows no
+  // key menu either, terminal or not, and prints its address under "localhost".
   EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
   GILLVANE_SITE_ORIGIN: siteOrigin,
 };
 
 const ANSI = /\u001b\[[0-9;]*m/g;
-// Expo's own "Waiting on http://localhost:…" line, printed when no terminal is attached.
+// Expo's own "Waiting on http://localhost:…" line; ours below names the README's address.
 const isExpoAddressLine = (line) =>
   /^\s*Waiting on https?:\/\/localhost\b/.test(line.replace(ANSI, ''));
 
@@ -76,11 +77,11 @@ if (local) {
   run(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', port]);
 }
 run('npx', ['--no-install', 'expo', 'start', '--localhost', '--port', appPort], {
-  filterOutput: !process.stdout.isTTY,
+  filterOutput: true,
 });
 
 waitForPort(appPort).then((up) => {
   if (up) console.log(`\nOpen ${appAddress} in a browser.\n`);
 });
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));

@@ -1,39 +1,47 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { freePort } from '../e2e/support/freePort';
 
 jest.setTimeout(90_000);
 
+const START = join(__dirname, 'start.mjs');
+// script(1) gives the run a terminal of its own, as a person's shell would.
+const hasScript = spawnSync('script', ['--version']).status === 0;
+const ANSI = /\u001b\[[0-9;?]*[a-zA-Z]/g;
+
 let child: ChildProcess | undefined;
 
 afterEach(async () => {
   if (!child || child.exitCode !== null) return;
   const exited = new Promise((resolve) => child!.once('exit', resolve));
-  process.kill(-child.pid!, 'SIGTERM'); // the script's own group: it, the server and Expo
+  process.kill(-child.pid!, 'SIGTERM'); // the run's own group
   await exited;
 });
 
-/** Runs `npm start` without a terminal until it prints the address to open. */
-async function startWithoutTerminal() {
+/** Runs `npm start` until it prints the address to open, and a moment longer. */
+async function start(inTerminal: boolean) {
   const [appPort, serverPort] = [await freePort(), await freePort()];
-  let output = '';
-  const env = { ...process.env };
-  delete env.CI; // npm start must tell a missing terminal by itself
-  child = spawn(process.execPath, [join(__dirname, 'start.mjs')], {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    RCT_METRO_PORT: String(appPort),
+    GILLVANE_SITE_ORIGIN: `http://127.0.0.1:${serverPort}`,
+  };
+  delete env.CI; // npm start must tell a terminal from none by itself
+  const [command, args] = inTerminal
+    ? ['script', ['-qfc', `"${process.execPath}" "${START}"`, '/dev/null']]
+    : [process.execPath, [START]];
+  child = spawn(command, args, {
     cwd: join(__dirname, '..'),
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...env,
-      RCT_METRO_PORT: String(appPort),
-      GILLVANE_SITE_ORIGIN: `http://127.0.0.1:${serverPort}`,
-    },
+    env,
   });
   const address = `http://127.0.0.1:${appPort}`;
+  let output = '';
   await new Promise<void>((resolve, reject) => {
     const read = (chunk: Buffer) => {
-      output += chunk.toString();
+      output += chunk.toString().replace(ANSI, '');
       if (output.includes(`Open ${address} in a browser`)) resolve();
     };
     child!.stdout!.on('data', read);
@@ -43,14 +51,19 @@ async function startWithoutTerminal() {
   });
   // Whatever Expo still says in the next moment belongs to the same start.
   await new Promise((resolve) => setTimeout(resolve, 3000));
-  return { address, output: () => output };
+  return { address, output };
 }
 
-it('prints only the 127.0.0.1 address without a terminal, and reaches for nothing online', async () => {
-  const { address, output } = await startWithoutTerminal();
+const MODES: [string, boolean][] = [['without a terminal', false]];
+if (hasScript) MODES.push(['in a terminal', true]);
 
-  const page = await fetch(address);
-  expect(page.status).toBe(200);
-  expect(output()).not.toMatch(/localhost/);
-  expect(output()).not.toMatch(/download|internet/i);
-});
+it.each(MODES)(
+  'npm start %s prints only the 127.0.0.1 address and reaches for nothing online',
+  async (_name, inTerminal) => {
+    const { address, output } = await start(inTerminal);
+
+    expect((await fetch(address)).status).toBe(200);
+    expect(output).not.toMatch(/localhost/);
+    expect(output).not.toMatch(/download|internet/i);
+  },
+);
