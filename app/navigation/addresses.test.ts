@@ -122,6 +122,15 @@ describe('parameters that would not read back give the address of the route belo
     expect(addressForState(state as never)).toBe('/browse');
   });
 
+  it.each(['toString', 'RecordDetail', 'Nowhere'])(
+    'the tabs opened with the screen %s are the Updates tab',
+    (screen) => {
+      expect(addressForState({ routes: [{ name: 'Main', params: { screen } }] } as never)).toBe(
+        '/',
+      );
+    },
+  );
+
   it('a state with nothing in it is the root', () => {
     expect(addressForState(undefined)).toBe('/');
     expect(addressForState({ routes: [] } as never)).toBe('/');

@@ -111,14 +111,18 @@ export const ROUTE_ADDRESSES = {
 
 type AddressedName = keyof typeof ROUTE_ADDRESSES;
 
-const hasAddress = (name: string): name is AddressedName => name in ROUTE_ADDRESSES;
+const hasAddress = (name: string): name is AddressedName =>
+  Object.prototype.hasOwnProperty.call(ROUTE_ADDRESSES, name);
+
+const TABS: readonly string[] = ['Updates', 'Browse', 'Map', 'Community'] satisfies TabName[];
 
 /** The tab that `Main` shows: its own state's, else the one it was opened with. */
-function shownTab(main: AnyRoute): string {
+function shownTab(main: AnyRoute): TabName {
   const tabs = main.state;
-  if (tabs?.routes.length) return tabs.routes[tabs.index ?? 0]?.name ?? 'Updates';
-  const screen = (main.params as { screen?: unknown } | undefined)?.screen;
-  return typeof screen === 'string' ? screen : 'Updates';
+  const name = tabs?.routes.length
+    ? tabs.routes[tabs.index ?? 0]?.name
+    : (main.params as { screen?: unknown } | undefined)?.screen;
+  return typeof name === 'string' && TABS.includes(name) ? (name as TabName) : 'Updates';
 }
 
 function addressOf(route: AnyRoute): string | null {
