@@ -25,6 +25,9 @@ import { getSearchCorpus } from '../data/search/corpus';
 import { devHooksEnabled } from '../platform/buildConfig/devHooks';
 import { packageInstaller } from '../platform/installer';
 import { installId } from '../services/updater/installId';
+import { navigationRef } from './notifications/navigationRef';
+
+const isPlain = (value: unknown) => value === null || typeof value !== 'object';
 
 export const DEV_HOOKS_GLOBAL = '__gillvane';
 
@@ -60,6 +63,15 @@ export const devHooks = {
     },
     list: () => listFavorites(),
     imageUri: favoriteImage,
+  },
+  navigation: {
+    /** The focused route's name and its plain parameters, or null before the navigator is up. */
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      if (!route) return null;
+      const params = Object.entries(route.params ?? {}).filter(([, value]) => isPlain(value));
+      return { name: route.name, params: Object.fromEntries(params) };
+    },
   },
 };
 

@@ -106,20 +106,6 @@ describe('the first start', () => {
 });
 
 describe('a phone that already has a pack', () => {
-  it('with a meta but no file gets the flag and no seed', async () => {
-    const app = freshApp();
-    app.storage.set(
-      'offline_pack_meta_v1',
-      JSON.stringify({ version: 'v9', count: 3, savedAt: 1 }),
-    );
-    const readSeed = jest.spyOn(app.seed, 'readSeed');
-
-    expect(await app.pack.getPackRows()).toBeNull();
-    expect(app.storage.getBoolean('offline_seed_installed_v1_pack')).toBe(true);
-    expect(readSeed).not.toHaveBeenCalled();
-    expect((await app.fs.info(packPath(app))).exists).toBe(false);
-  });
-
   it('with a file of its own keeps it and gets no seed', async () => {
     const app = freshApp();
     await writePack(app, rows(2));
@@ -146,6 +132,65 @@ describe('a phone that already has a pack', () => {
     const app = freshApp();
     app.storage.set('offline_pack_meta_v1', text);
     expect(app.pack.getPackMeta()).toBeNull();
+  });
+});
+
+describe('a meta whose file is lost', () => {
+  // As after the browser store's database was cleared, or the files deleted on a phone: the
+  // key-value store still holds the meta of the current version and the seed flag.
+  const lose = (app: App, kind: 'pack' | 'pins', file?: string) => async () => {
+    const metaKey = kind === 'pack' ? 'offline_pack_meta_v1' : 'offline_pins_meta_v2';
+    app.storage.set(metaKey, JSON.stringify({ version: 'current', count: 3, savedAt: 1 }));
+    app.storage.set(`offline_seed_installed_v1_${kind}`, true);
+    if (file !== undefined)
+      await writePack(app, file, kind === 'pack' ? packPath(app) : pinsPath(app));
+  };
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '[{"record_id":'],
+    ['an empty list', '[]'],
+    ['holding rows that are no records', '[{"record_id":"a"}, 5]'],
+  ])(
+    'when the pack file is %s: the meta goes and the seed is installed again',
+    async (_name, file) => {
+      const app = freshApp();
+      await lose(app, 'pack', file)();
+
+      expect(await app.pack.getPackRows()).toHaveLength(5897);
+      expect(app.pack.getPackMeta()).toMatchObject({ version: manifest.packVersion, count: 5897 });
+      expect(JSON.parse(await app.fs.readText(packPath(app)))).toHaveLength(5897);
+      expect(app.storage.getBoolean('offline_seed_installed_v1_pack')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{'],
+  ])('when the pins file is %s: the seed pins come back', async (_name, file) => {
+    const app = freshApp();
+    await lose(app, 'pins', file)();
+
+    expect(await app.pack.getOfflinePins()).toHaveLength(2517);
+    expect(app.pack.loadPinsMeta()).toMatchObject({ version: manifest.pinsVersion });
+  });
+
+  it('a seed install alone puts the seed back before any load', async () => {
+    const app = freshApp();
+    await lose(app, 'pack')();
+    await app.pack.installSeed('pack');
+    expect(app.pack.getPackMeta()).toMatchObject({ version: manifest.packVersion });
+    expect((await app.fs.info(packPath(app))).exists).toBe(true);
+  });
+
+  it('a cleared pack stays cleared: without a meta nothing is installed again', async () => {
+    const app = freshApp();
+    await app.pack.getPackRows();
+    await app.pack.clearOfflinePack();
+    const readSeed = jest.spyOn(app.seed, 'readSeed');
+
+    expect(await app.pack.getPackRows()).toBeNull();
+    expect(readSeed).not.toHaveBeenCalled();
   });
 });
 

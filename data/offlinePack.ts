@@ -79,11 +79,25 @@ async function cleanInChunks(list: readonly unknown[]): Promise<Record[]> {
   return rows;
 }
 
+/**
+ * Drops a meta whose file is gone or does not read, with the file and the seed flag, so the
+ * kind counts as never installed: the seed goes in again and the next refresh downloads.
+ */
+async function forgetLostInstall(kind: PackKind): Promise<void> {
+  storage.remove(META_KEYS[kind]);
+  storage.remove(SEED_FLAG_KEYS[kind]);
+  await fileSystem.remove(offlinePath(kind));
+}
+
+const hasMeta = (kind: PackKind) => storage.getString(META_KEYS[kind]) !== undefined;
+
 async function installFromSeed(kind: PackKind): Promise<void> {
   const flag = SEED_FLAG_KEYS[kind];
-  if (storage.getBoolean(flag) === true) return;
   const path = offlinePath(kind);
-  if ((await fileSystem.info(path)).exists || storage.getString(META_KEYS[kind]) !== undefined) {
+  const hasFile = (await fileSystem.info(path)).exists;
+  if (!hasFile && hasMeta(kind)) await forgetLostInstall(kind);
+  if (storage.getBoolean(flag) === true) return;
+  if (hasFile || hasMeta(kind)) {
     storage.set(flag, true);
     return;
   }
@@ -104,12 +118,29 @@ async function installFromSeed(kind: PackKind): Promise<void> {
 
 /**
  * Makes sure the kind's file exists once, from the seed shipped with the app. A phone that
- * already has a file or meta never gets the seed. Never fails; a failed install leaves no
- * flag and is tried again by the next call. Concurrent calls share one install.
+ * already has a file or meta never gets the seed, unless the meta's file is gone. Never fails;
+ * a failed install leaves no flag and is tried again by the next call. Concurrent calls share
+ * one install.
  */
 export const installSeed: (kind: PackKind) => Promise<void> = keyedSingleFlight((kind) =>
   installFromSeed(kind).catch(() => undefined),
 );
+
+/**
+ * Installs the seed when needed and reads the kind's file. A file that does not read while a
+ * meta says it is installed is forgotten and the seed read once more in its place.
+ */
+async function withInstalledFile<T>(
+  kind: PackKind,
+  read: () => Promise<T | null>,
+): Promise<T | null> {
+  await installSeed(kind);
+  const value = await read();
+  if (value !== null || !hasMeta(kind)) return value;
+  await forgetLostInstall(kind);
+  await installSeed(kind);
+  return read();
+}
 
 /** The pack's file parsed: the raw rows, or null when there is no usable file. */
 export const readPackFile = (): Promise<unknown[] | null> => readListFile('pack');
@@ -126,10 +157,11 @@ export async function getPackRows(): Promise<Record[] | null> {
 const loadPackRows = singleFlight(async (): Promise<Record[] | null> => {
   const started = generation.pack;
   try {
-    await installSeed('pack');
-    const list = await readPackFile();
-    if (!list) return null;
-    const rows = await cleanInChunks(list);
+    const rows = await withInstalledFile('pack', async () => {
+      const list = await readPackFile();
+      return list && (await cleanInChunks(list).catch(() => null));
+    });
+    if (!rows) return null;
     if (generation.pack !== started) return packRows;
     packRows = rows;
     return rows;
@@ -145,8 +177,7 @@ export async function getOfflinePins(): Promise<OfflinePin[] | null> {
 
 const loadPins = singleFlight(async (): Promise<OfflinePin[] | null> => {
   const started = generation.pins;
-  await installSeed('pins');
-  const list = (await readListFile('pins')) as OfflinePin[] | null;
+  const list = (await withInstalledFile('pins', () => readListFile('pins'))) as OfflinePin[] | null;
   if (!list) return null;
   if (generation.pins !== started) return pins;
   pins = list;

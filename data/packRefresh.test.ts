@@ -133,6 +133,24 @@ describe('the same version', () => {
   });
 });
 
+describe('a file lost while its meta says the server’s version is installed', () => {
+  it.each(['pack', 'pins'] as const)(
+    '(%s) is downloaded again by the next refresh',
+    async (kind) => {
+      await installOld();
+      writeMeta(kind, { version: SERVER.meta[`${kind}Version`], count: 1, savedAt: 1 });
+      await fileSystem.remove(offlinePath(kind));
+      setPackRows(null);
+      setOfflinePins(null);
+
+      await (kind === 'pack' ? ensureOfflinePack : ensureOfflinePins)();
+      expect(await downloads(kind)).toBe(1);
+      expect(readMeta(kind)).toMatchObject({ version: SERVER.meta[`${kind}Version`] });
+      expect(await fileIds(kind)).toHaveLength(SERVER[kind].length);
+    },
+  );
+});
+
 describe('a download answered with HTTP 429', () => {
   it('pauses that kind alone for 20 hours, then downloads again', async () => {
     await installOld();

@@ -2,6 +2,8 @@
 // device) side by side on 127.0.0.1, the app built against the server. Stopping one stops both.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { createInterface } from 'node:readline';
 
 import { ensureInstalled } from './ensureInstalled.mjs';
 
@@ -12,16 +14,34 @@ const siteOrigin = process.env.GILLVANE_SITE_ORIGIN?.trim() || defaults.siteOrig
 const site = new URL(siteOrigin);
 // A site origin elsewhere is a real server: then only the app starts.
 const local = ['127.0.0.1', 'localhost'].includes(site.hostname);
+const appPort = process.env.RCT_METRO_PORT?.trim() || '8081';
+const appAddress = `http://127.0.0.1:${appPort}`;
 
 const env = {
   ...process.env,
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  // Headless, Expo's dev tools do not fetch React Native DevTools at start; Expo then shows no
+  // key menu either, terminal or not, and prints its address under "localhost".
+  EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
   GILLVANE_SITE_ORIGIN: siteOrigin,
 };
 
+const ANSI = /\u001b\[[0-9;]*m/g;
+// Expo's own "Waiting on http://localhost:…" line; ours below names the README's address.
+const isExpoAddressLine = (line) =>
+  /^\s*Waiting on https?:\/\/localhost\b/.test(line.replace(ANSI, ''));
+
 const children = [];
-function run(command, args) {
-  const child = spawn(command, args, { stdio: 'inherit', env });
+function run(command, args, { filterOutput = false } = {}) {
+  const child = spawn(command, args, {
+    stdio: ['inherit', filterOutput ? 'pipe' : 'inherit', 'inherit'],
+    env,
+  });
+  if (filterOutput) {
+    createInterface({ input: child.stdout }).on('line', (line) => {
+      if (!isExpoAddressLine(line)) process.stdout.write(`${line}\n`);
+    });
+  }
   children.push(child);
   child.on('exit', (code) => {
     if (process.exitCode === undefined) process.exitCode = code ?? 0;
@@ -36,10 +56,32 @@ function stopAll(signal) {
   }
 }
 
+/** Resolves once something listens on the port; gives up after two minutes. */
+function waitForPort(port, deadline = Date.now() + 120_000) {
+  return new Promise((resolve) => {
+    const socket = connect({ host: '127.0.0.1', port: Number(port) });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => {
+      socket.destroy();
+      if (Date.now() > deadline) resolve(false);
+      else setTimeout(() => waitForPort(port, deadline).then(resolve), 250);
+    });
+  });
+}
+
 if (local) {
   const port = site.port || '80';
   run(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', port]);
 }
-run('npx', ['--no-install', 'expo', 'start', '--localhost']);
+run('npx', ['--no-install', 'expo', 'start', '--localhost', '--port', appPort], {
+  filterOutput: true,
+});
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(signal));
+waitForPort(appPort).then((up) => {
+  if (up) console.log(`\nOpen ${appAddress} in a browser.\n`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));

@@ -120,6 +120,9 @@ describe('links', () => {
       { parent_type: 'record', parent_id: 'abc', highlight_id: 9 },
     ],
     [`${origin}/thread?parent_type=general`, 'Thread', { parent_type: 'general', parent_id: '' }],
+    [`${origin}/map`, 'Map', undefined],
+    ['gillvane://community', 'Community', undefined],
+    [`${origin}/Settings`, 'Settings', undefined],
     [`${origin}/record?recordId=${HEX}&from=deep`, 'Updates', undefined],
     [`https://elsewhere.example/?record=${HEX}`, 'Updates', undefined],
   ])('a launch from %s opens %s', async (url, name, params) => {
@@ -127,7 +130,9 @@ describe('links', () => {
     await mount();
     expect(current()).toEqual({ name, params });
     const stack = navigationRef.getRootState()?.routes.map((route) => route.name);
-    expect(stack).toEqual(name === 'Updates' ? ['Main'] : ['Main', name]);
+    expect(stack).toEqual(
+      ['Updates', 'Map', 'Community'].includes(name) ? ['Main'] : ['Main', name],
+    );
   });
 
   it('a map link that arrives while the app runs opens the Map tab with the water', async () => {
@@ -140,7 +145,7 @@ describe('links', () => {
     expect(consumeMapFocus()).toEqual({ state: 'TX', waterBody: 'Lake Travis' });
   });
 
-  it('writes only plain parameters into an address, never whole records', async () => {
+  it('writes an open record as its record link, never the record itself', async () => {
     await mount();
     const record = {
       record_id: HEX,
@@ -156,6 +161,6 @@ describe('links', () => {
       navigationRef.getRootState() as NavigationState,
       linking.config,
     );
-    expect(path).toBe('/record?from=browse');
+    expect(path).toBe(`/?record=${HEX}`);
   });
 });

@@ -186,7 +186,10 @@ describe('links no rule claims', () => {
     ['the record path with parameters of its own', '/record?recordId=x&record_id=1&rows=[]'],
     ['a query that names a route', '/?screen=Settings&from=deep'],
     ['another path', '/some/page?x=1'],
-    ['a route name as the path', '/Settings'],
+    ['a route without an address of its own', '/Mint'],
+    ['the sign-in route', '/login?next=/settings'],
+    ['a place path followed by more path', '/map/extra'],
+    ['a place name as a query key', '/?settings=1'],
   ])('%s opens the tabs and nothing else', (_name, link) => {
     expect(stateForLink(link)).toEqual(TABS_ONLY);
     expect(consumeMapFocus()).toBeNull();

@@ -42,6 +42,18 @@ export type TabParamList = {
 
 export type TabName = keyof TabParamList;
 
+/** The navigation states that incoming links and addresses turn into. */
+export type LinkRoute =
+  | { name: 'Main'; params?: { screen: Exclude<TabName, 'Updates'> } }
+  | { name: 'RecordDetail'; params: { recordId: string; from: 'deep' } }
+  | { name: 'Thread'; params: ThreadParams }
+  | { name: 'Favorites' }
+  | { name: 'Settings' };
+
+export interface LinkState {
+  routes: LinkRoute[];
+}
+
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   RecordDetail: RecordDetailParams | undefined;

@@ -22,7 +22,10 @@ export function writeFeedCopy(reply: unknown): void {
     if (text === undefined || text.length > FEED_COPY_MAX_CHARS) return;
     const key = feedCopyKey();
     const previous = storage.getString(FEED_COPY_OWNER_KEY);
-    if (previous && previous !== key) storage.remove(previous);
+    // The owner key is stored text: only a feed copy's own key may be removed through it.
+    if (previous && previous !== key && previous.startsWith(FEED_COPY_PREFIX)) {
+      storage.remove(previous);
+    }
     storage.set(key, text);
     storage.set(FEED_COPY_OWNER_KEY, key);
   } catch {
