@@ -4,9 +4,16 @@
 import { DEV_ID_TOKEN_PREFIX } from '../../devserver/accounts';
 import type { TestServer } from '../../devserver/testing';
 
+const loaded: { queryClient: { clear(): void } }[] = [];
+
+/** Clears the query caches of the loaded registries; their timers would keep Jest running. */
+export function clearLoadedQueries(): void {
+  for (const modules of loaded.splice(0)) modules.queryClient.clear();
+}
+
 export function loadAuthModules() {
   jest.resetModules();
-  return {
+  const modules = {
     ...(require('./authStore') as typeof import('./authStore')),
     storage: (
       require('../../platform/storage/index.node') as typeof import('../../platform/storage/index.node')
@@ -25,6 +32,8 @@ export function loadAuthModules() {
     SESSION_KEY: (require('../../data/api/session') as typeof import('../../data/api/session'))
       .SESSION_KEY,
   };
+  loaded.push(modules);
+  return modules;
 }
 
 export type AuthModules = ReturnType<typeof loadAuthModules>;

@@ -2,6 +2,7 @@ import { serverForSuite } from '../../devserver/testing';
 import { isLoginError, isRestrictedError } from './authStore';
 import {
   actionsSent,
+  clearLoadedQueries,
   devIdToken,
   isInvalidated,
   loadAuthModules as load,
@@ -10,6 +11,7 @@ import {
 
 const dev = serverForSuite();
 beforeEach(() => dev.server.requests.clear());
+afterEach(clearLoadedQueries);
 
 describe('restoring the sign-in at start', () => {
   it('signs out when no session is stored', async () => {
@@ -58,7 +60,6 @@ describe('restoring the sign-in at start', () => {
     expect(isInvalidated(m, ['comments', 'feed'])).toBe(true);
     expect(isInvalidated(m, ['commentCounts', 'record', 'a'])).toBe(true);
     expect(isInvalidated(m, ['records', {}])).toBe(false);
-    m.queryClient.clear();
   });
 
   it.each([
