@@ -15,6 +15,8 @@ import { queryClient } from '../data/queryClient';
 import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
 import { devHooksEnabled } from '../platform/buildConfig/devHooks';
+import { useAuthStore } from '../screens/community/authStore';
+import { navigationRef } from './notifications/navigationRef';
 
 export const DEV_HOOKS_GLOBAL = '__gillvane';
 
@@ -35,6 +37,17 @@ export const devHooks = {
     loadedPackRows: () => peekPackRows()?.length ?? null,
     corpusBuilt: () => getSearchCorpus() !== undefined,
     ranksBuilt: () => getNationalRanks() !== null,
+  },
+  signIn: {
+    /** The sign-in state without its actions or the session text. */
+    state() {
+      const { session, user, status, busy, error } = useAuthStore.getState();
+      return { hasSession: session !== null, user, status, busy, error };
+    },
+  },
+  navigation: {
+    /** Opens the Login route, as any action that needs a session does. */
+    openLogin: () => navigationRef.navigate('Login'),
   },
 };
 
