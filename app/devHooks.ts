@@ -25,6 +25,7 @@ import { getSearchCorpus } from '../data/search/corpus';
 import { devHooksEnabled } from '../platform/buildConfig/devHooks';
 import { packageInstaller } from '../platform/installer';
 import { installId } from '../services/updater/installId';
+import { useAuthStore } from '../screens/community/authStore';
 import { navigationRef } from './notifications/navigationRef';
 
 const isPlain = (value: unknown) => value === null || typeof value !== 'object';
@@ -71,6 +72,15 @@ export const devHooks = {
       if (!route) return null;
       const params = Object.entries(route.params ?? {}).filter(([, value]) => isPlain(value));
       return { name: route.name, params: Object.fromEntries(params) };
+    },
+    /** Opens the Login route, as any action that needs a session does. */
+    openLogin: () => navigationRef.navigate('Login'),
+  },
+  signIn: {
+    /** The sign-in state without its actions or the session text. */
+    state() {
+      const { session, user, status, busy, error } = useAuthStore.getState();
+      return { hasSession: session !== null, user, status, busy, error };
     },
   },
 };

@@ -1,50 +1,49 @@
 import { serverForSuite } from '../../devserver/testing';
-import { isLoginError } from './authStore';
-
-// Each test gets fresh modules: the store, the key-value store and the push client start clean.
-function load() {
-  jest.resetModules();
-  return {
-    ...(require('./authStore') as typeof import('./authStore')),
-    storage: (
-      require('../../platform/storage/index.node') as typeof import('../../platform/storage/index.node')
-    ).storage,
-    push: (
-      require('../../platform/push/index.node') as typeof import('../../platform/push/index.node')
-    ).pushClient,
-    queryClient: (require('../../data/queryClient') as typeof import('../../data/queryClient'))
-      .queryClient,
-    SESSION_KEY: (require('../../data/api/session') as typeof import('../../data/api/session'))
-      .SESSION_KEY,
-  };
-}
-
-async function signIn(m: ReturnType<typeof load>, email = 'tester@gillvane.invalid') {
-  const session = await dev.signIn(email);
-  m.storage.set(m.SESSION_KEY, session);
-  return session;
-}
+import { isLoginError, isRestrictedError } from './authStore';
+import {
+  actionsSent,
+  clearLoadedQueries,
+  devIdToken,
+  isInvalidated,
+  loadAuthModules as load,
+  storeSession,
+} from './authStore.fixture';
 
 const dev = serverForSuite();
+beforeEach(() => dev.server.requests.clear());
+afterEach(clearLoadedQueries);
 
 describe('restoring the sign-in at start', () => {
   it('signs out when no session is stored', async () => {
     const { useAuthStore } = load();
     await useAuthStore.getState().bootstrap();
     expect(useAuthStore.getState()).toMatchObject({ session: null, user: null, status: 'out' });
-    expect(dev.server.requests.entries().filter((r) => r.action === 'ovu_auth_me')).toEqual([]);
+    expect(actionsSent(dev)).not.toContain('ovu_auth_me');
   });
 
   it('confirms a stored session, links the push identity, and shows no session until confirmed', async () => {
     const m = load();
-    const session = await signIn(m, 'angler@gillvane.invalid');
+    const session = await storeSession(m, dev, 'angler@gillvane.invalid');
     const pending = m.useAuthStore.getState().bootstrap();
     expect(m.useAuthStore.getState()).toMatchObject({ session: null, status: 'unknown' });
     await pending;
     const state = m.useAuthStore.getState();
     expect(state).toMatchObject({ session, status: 'in', error: null });
-    expect(state.user?.display_name).toEqual(expect.any(String));
+    expect(state.user?.display_name).toBe('angler');
     expect(m.push.state.externalId).toBe(String(state.user?.id));
+  });
+
+  it('gives actions no session while a slow check is out', async () => {
+    const m = load();
+    const session = await storeSession(m, dev, 'slow@gillvane.invalid');
+    dev.server.faults.add({ action: 'ovu_auth_me', delayMs: 300, times: 1 });
+    const pending = m.useAuthStore.getState().bootstrap();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(m.currentSession()).toBeNull();
+    expect(m.useAuthStore.getState().status).toBe('unknown');
+    await pending;
+    expect(m.currentSession()).toBe(session);
+    expect(m.useAuthStore.getState().status).toBe('in');
   });
 
   it('signs out locally on "Login required", dropping the session and the comment queries', async () => {
@@ -58,11 +57,9 @@ describe('restoring the sign-in at start', () => {
     expect(m.useAuthStore.getState()).toMatchObject({ session: null, user: null, status: 'out' });
     expect(m.storage.getString(m.SESSION_KEY)).toBeUndefined();
     expect(m.push.state.externalId).toBeNull();
-    const invalidated = (key: unknown[]) => m.queryClient.getQueryState(key)?.isInvalidated;
-    expect(invalidated(['comments', 'feed'])).toBe(true);
-    expect(invalidated(['commentCounts', 'record', 'a'])).toBe(true);
-    expect(invalidated(['records', {}])).toBe(false);
-    m.queryClient.clear();
+    expect(isInvalidated(m, ['comments', 'feed'])).toBe(true);
+    expect(isInvalidated(m, ['commentCounts', 'record', 'a'])).toBe(true);
+    expect(isInvalidated(m, ['records', {}])).toBe(false);
   });
 
   it.each([
@@ -71,23 +68,57 @@ describe('restoring the sign-in at start', () => {
     ['a reply without a user', { body: '{"success":true,"data":{}}' }],
   ])('keeps the session unconfirmed after %s', async (_label, fault) => {
     const m = load();
-    const session = await signIn(m);
+    const session = await storeSession(m, dev, 'tester@gillvane.invalid');
     dev.server.faults.add({ action: 'ovu_auth_me', times: 1, ...fault });
     await m.useAuthStore.getState().bootstrap();
     expect(m.useAuthStore.getState()).toMatchObject({ session, user: null, status: 'unknown' });
     expect(m.storage.getString(m.SESSION_KEY)).toBe(session);
   });
+
+  it('keeps the session unconfirmed when the server cannot be reached', async () => {
+    const m = load();
+    const session = await storeSession(m, dev, 'tester@gillvane.invalid');
+    const origin = process.env.GILLVANE_SITE_ORIGIN;
+    process.env.GILLVANE_SITE_ORIGIN = 'http://127.0.0.1:9'; // nothing listens there
+    try {
+      await m.useAuthStore.getState().bootstrap();
+    } finally {
+      process.env.GILLVANE_SITE_ORIGIN = origin;
+    }
+    expect(m.useAuthStore.getState()).toMatchObject({ session, user: null, status: 'unknown' });
+    expect(m.currentSession()).toBe(session);
+    expect(m.storage.getString(m.SESSION_KEY)).toBe(session);
+  });
+
+  it('leaves a sign-in made while the check was out in place when the old session proves expired', async () => {
+    const m = load();
+    m.storage.set(m.SESSION_KEY, 'an-expired-session');
+    dev.server.faults.add({ action: 'ovu_auth_me', delayMs: 400, times: 1 });
+    const restoring = m.useAuthStore.getState().bootstrap();
+    m.google.script({ outcome: 'success', idToken: devIdToken('quick@gillvane.invalid') });
+    await expect(m.useAuthStore.getState().signInGoogle()).resolves.toBe(true);
+    const signedIn = m.useAuthStore.getState().session;
+    await restoring;
+    expect(m.useAuthStore.getState()).toMatchObject({ session: signedIn, status: 'in' });
+    expect(m.useAuthStore.getState().user?.display_name).toBe('quick');
+    expect(m.storage.getString(m.SESSION_KEY)).toBe(signedIn);
+  });
 });
 
-describe('isLoginError', () => {
+describe('telling login and restricted failures apart', () => {
   it.each([
-    [{ code: 'auth', message: 'whatever' }, true],
-    [new Error('Login required'), true],
-    ['Login required', true],
-    [new Error('Login required!'), false],
-    [{ code: 'restricted', message: 'Account restricted' }, false],
-    [null, false],
-  ])('%p is a login error: %p', (error, expected) => {
-    expect(isLoginError(error)).toBe(expected);
+    [{ code: 'auth', message: 'whatever' }, true, false],
+    [new Error('Login required'), true, false],
+    ['Login required', true, false],
+    [new Error('Login required!'), false, false],
+    [{ code: 'restricted', message: 'whatever' }, false, true],
+    [new Error('Account restricted'), false, true],
+    ['Account restricted', false, true],
+    [{ message: 'account restricted' }, false, false],
+    [null, false, false],
+    [undefined, false, false],
+  ])('%p: login %p, restricted %p', (error, login, restricted) => {
+    expect(isLoginError(error)).toBe(login);
+    expect(isRestrictedError(error)).toBe(restricted);
   });
 });

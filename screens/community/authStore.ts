@@ -5,12 +5,17 @@ import { useSyncExternalStore } from 'react';
 import { linkPushIdentity, unlinkPushIdentity } from '../../app/notifications/pushChoice';
 import { createObservable } from '../../app/observable';
 import { apiClient } from '../../data/api/client';
-import { LOGIN_REQUIRED } from '../../data/api/errors';
+import { ACCOUNT_RESTRICTED, LOGIN_REQUIRED } from '../../data/api/errors';
 import { COMMENT_COUNTS_PREFIX, COMMENTS_PREFIX } from '../../data/api/queryKeys';
 import { readSession, SESSION_KEY } from '../../data/api/session';
+import { clearSlices } from '../../data/api/sliceCache';
 import type { User } from '../../data/api/types';
+import { clearAllFavorites, mergeFavoriteIds } from '../../data/favorites';
 import { queryClient } from '../../data/queryClient';
+import { buildConfig } from '../../platform/buildConfig';
+import { googleSignIn } from '../../platform/googleSignIn';
 import { storage } from '../../platform/storage';
+import { clearOutbox, flushMintOutbox } from '../mint/outbox';
 
 export type AuthStatus = 'unknown' | 'in' | 'out';
 
@@ -29,18 +34,67 @@ export interface AuthState {
 export interface AuthActions {
   /** Checks the stored session with the server; never fails. */
   bootstrap(): Promise<void>;
+  /** Google sign-in and the server's login; true when signed in. */
+  signInGoogle(): Promise<boolean>;
+  /** Server logout (carrying the session), Google sign-out, then the local sign-out. */
+  signOut(): Promise<void>;
+  /** Reloads the user; failures are ignored. */
+  refreshMe(): Promise<void>;
+  /** Sends the name as given; true when the server accepted it. */
+  updateName(name: string): Promise<boolean>;
+  /** Deletes the account, then what this phone keeps of it; true when deleted. */
+  deleteAccount(): Promise<boolean>;
+  clearError(): void;
 }
 
 export type AuthStore = AuthState & AuthActions;
 
-/** True for the server's "Login required", whether by its code or its message. */
-export function isLoginError(error: unknown): boolean {
+/** The texts `error` can hold besides a server's or the platform's own message. */
+export const AUTH_ERROR = {
+  noIdToken: 'No ID token from Google.',
+  loginRejected: 'Login rejected by server.',
+  noPlayServices: 'Play Services not available on this device.',
+  googleFailed: 'Google sign-in failed',
+  nameRejected: 'Name change rejected.',
+} as const;
+
+/** What `friendlyGoogleError` gives for a dismissed dialog: no error is shown. */
+const CANCELLED = 'cancelled';
+
+function hasFailureText(error: unknown, text: string, code: string): boolean {
   if (error && typeof error === 'object') {
-    const { code, message } = error as { code?: unknown; message?: unknown };
-    if (code === 'auth') return true;
-    if (typeof message === 'string') return message === LOGIN_REQUIRED;
+    const { code: own, message } = error as { code?: unknown; message?: unknown };
+    if (own === code) return true;
+    if (typeof message === 'string') return message === text;
   }
-  return String(error) === LOGIN_REQUIRED;
+  return String(error) === text;
+}
+
+/** True for the server's "Login required", whether by its code or its message. */
+export const isLoginError = (error: unknown) => hasFailureText(error, LOGIN_REQUIRED, 'auth');
+
+/** True for "Account restricted", whether by its code or its message. */
+export const isRestrictedError = (error: unknown) =>
+  hasFailureText(error, ACCOUNT_RESTRICTED, 'restricted');
+
+/** A failure's message, else the failure itself when it is a plain value; null without either. */
+function failureText(error: unknown): string | null {
+  if (error && typeof error === 'object') {
+    const { message } = error as { message?: unknown };
+    return typeof message === 'string' && message !== '' ? message : null;
+  }
+  return error === undefined || error === null || String(error) === '' ? null : String(error);
+}
+
+/** The text a failed Google sign-in leaves in `error`; "cancelled" leaves none. */
+export function friendlyGoogleError(error: unknown): string {
+  if (googleSignIn.isErrorWithCode(error)) {
+    if (error.code === googleSignIn.statusCodes.SIGN_IN_CANCELLED) return CANCELLED;
+    if (error.code === googleSignIn.statusCodes.PLAY_SERVICES_NOT_AVAILABLE) {
+      return AUTH_ERROR.noPlayServices;
+    }
+  }
+  return failureText(error) ?? AUTH_ERROR.googleFailed;
 }
 
 function update(patch: Partial<AuthState>): void {
@@ -52,16 +106,45 @@ function invalidateComments(): void {
   void queryClient.invalidateQueries({ queryKey: COMMENT_COUNTS_PREFIX });
 }
 
-/** Forgets the session on this phone only; `busy` stays as it is. */
-export function localSignOut(): void {
+function removeStoredSession(): void {
   try {
     storage.remove(SESSION_KEY);
   } catch {
-    // the state below still says signed out
+    // the state still says signed out
   }
+}
+
+/** Forgets the session on this phone only; `busy` stays as it is. */
+export function localSignOut(): void {
+  removeStoredSession();
   unlinkPushIdentity();
   update({ session: null, user: null, status: 'out', error: null });
   invalidateComments();
+}
+
+/** The session for an action that needs one: none while signed out or not yet restored. */
+export const currentSession = (): string | null => store.get().session;
+
+/** After a server call answered "Login required". */
+export const expireSession = (): void => localSignOut();
+
+let googleConfigured = false;
+
+// Sign-out needs it as well: the client refuses to sign out before it is configured, and a
+// Google account left signed in is picked again, unasked, at the next sign-in.
+function ensureGoogleConfigured(): void {
+  if (googleConfigured) return;
+  googleSignIn.configure({ webClientId: buildConfig.googleWebClientId });
+  googleConfigured = true;
+}
+
+async function googleSignOut(): Promise<void> {
+  try {
+    ensureGoogleConfigured();
+    await googleSignIn.signOut();
+  } catch {
+    // the server session is what matters
+  }
 }
 
 async function bootstrap(): Promise<void> {
@@ -72,15 +155,17 @@ async function bootstrap(): Promise<void> {
       return;
     }
     let reply: { user?: User } | undefined;
+    let loginError = false;
     try {
       reply = await apiClient.authMe();
     } catch (error) {
-      if (isLoginError(error)) {
-        localSignOut();
-        return;
-      }
+      loginError = isLoginError(error);
     }
-    if (reply?.user) {
+    // A sign-in or sign-out while the check was out has the last word.
+    if (readSession() !== session) return;
+    if (loginError) {
+      localSignOut();
+    } else if (reply?.user) {
       update({ session, user: reply.user, status: 'in', error: null });
       linkPushIdentity(reply.user.id);
     } else {
@@ -92,6 +177,125 @@ async function bootstrap(): Promise<void> {
   }
 }
 
+/** The favourites exchange at sign-in: the server's ids merged in, the whole list put back. */
+export async function syncFavoritesOnLogin(): Promise<void> {
+  let ids: unknown;
+  try {
+    ids = (await apiClient.authFavsGet()).ids;
+  } catch {
+    return; // nothing merged, nothing sent
+  }
+  try {
+    const merged = mergeFavoriteIds(Array.isArray(ids) ? (ids as string[]) : []);
+    await apiClient.authFavsPut(merged);
+  } catch {
+    // tried again at the next sign-in
+  }
+}
+
+async function applyLogin(session: string, user: User): Promise<void> {
+  storage.set(SESSION_KEY, session);
+  update({ session, user, status: 'in', busy: false, error: null });
+  linkPushIdentity(user.id);
+  invalidateComments();
+  await syncFavoritesOnLogin();
+  try {
+    await flushMintOutbox();
+  } catch {
+    // the entries wait for the next flush
+  }
+}
+
+/** The Google id token, or null when the user dismissed the dialog. */
+async function googleIdToken(): Promise<string | null> {
+  ensureGoogleConfigured();
+  await googleSignIn.hasPlayServices();
+  const response = await googleSignIn.signIn();
+  if (response.type === 'cancelled') return null;
+  const idToken = response.idToken || (await googleSignIn.getTokens()).idToken;
+  if (!idToken) throw new Error(AUTH_ERROR.noIdToken);
+  return idToken;
+}
+
+async function signInGoogle(): Promise<boolean> {
+  update({ busy: true, error: null });
+  try {
+    const idToken = await googleIdToken();
+    if (idToken === null) {
+      update({ busy: false });
+      return false;
+    }
+    const reply = await apiClient.authLogin('google', idToken);
+    if (!reply.session || !reply.user) throw new Error(AUTH_ERROR.loginRejected);
+    await applyLogin(reply.session, reply.user);
+    return true;
+  } catch (error) {
+    const text = friendlyGoogleError(error);
+    update({ busy: false, error: text === CANCELLED ? null : text });
+    return false;
+  }
+}
+
+async function signOut(): Promise<void> {
+  try {
+    await apiClient.authLogout(); // while the session is still stored, so that it goes along
+  } catch {
+    // signed out here all the same
+  }
+  await googleSignOut();
+  localSignOut();
+}
+
+async function refreshMe(): Promise<void> {
+  try {
+    const reply = await apiClient.authMe();
+    if (reply.user) update({ user: reply.user });
+  } catch {
+    // the user stays as it was
+  }
+}
+
+async function updateName(name: string): Promise<boolean> {
+  update({ busy: true, error: null });
+  try {
+    const reply = await apiClient.authUpdateName(name);
+    if (!reply.user) throw new Error(AUTH_ERROR.nameRejected);
+    update({ user: reply.user, busy: false });
+    return true;
+  } catch (error) {
+    update({ busy: false, error: failureText(error) ?? AUTH_ERROR.nameRejected });
+    return false;
+  }
+}
+
+async function ignoring(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // each clearing step stands alone
+  }
+}
+
+async function deleteAccount(): Promise<boolean> {
+  update({ busy: true, error: null });
+  try {
+    await apiClient.authDelete();
+  } catch (error) {
+    update({ busy: false, error: failureText(error) ?? 'Delete failed' });
+    return false;
+  }
+  // No logout request: the server has ended every session of the account.
+  await googleSignOut();
+  unlinkPushIdentity();
+  await ignoring(clearAllFavorites);
+  await ignoring(clearOutbox);
+  await ignoring(clearSlices);
+  removeStoredSession();
+  update({ session: null, user: null, status: 'out', busy: false, error: null });
+  void queryClient.invalidateQueries();
+  return true;
+}
+
 const INITIAL: AuthState = {
   session: null,
   user: null,
@@ -100,7 +304,16 @@ const INITIAL: AuthState = {
   error: null,
 };
 
-const store = createObservable<AuthStore>({ ...INITIAL, bootstrap });
+const store = createObservable<AuthStore>({
+  ...INITIAL,
+  bootstrap,
+  signInGoogle,
+  signOut,
+  refreshMe,
+  updateName,
+  deleteAccount,
+  clearError: () => update({ error: null }),
+});
 
 /** The sign-in state in a component, or one value selected from it. */
 export function useAuthStore(): AuthStore;
