@@ -14,6 +14,7 @@ import {
   panUpdate,
   pinchBegin,
   pinchUpdate,
+  tapOutcome,
   type ZoomState,
 } from './zoomMath';
 
@@ -115,11 +116,12 @@ export function ZoomablePhoto({
         pinched.set(false);
       })
       .onEnd((_e, success) => {
-        if (!success || pinched.get()) return;
-        if (isZoomed(scale.get())) {
+        if (!success) return;
+        const outcome = tapOutcome(scale.get(), pinched.get());
+        if (outcome === 'reset') {
           springBack();
           scheduleOnRN(report, false);
-        } else {
+        } else if (outcome === 'close') {
           scheduleOnRN(onClose);
         }
       });

@@ -8,6 +8,7 @@ import {
   pinchBegin,
   pinchUpdate,
   shiftLimits,
+  tapOutcome,
   type ZoomState,
 } from './zoomMath';
 
@@ -135,6 +136,18 @@ describe('pan', () => {
     expect(panUpdate(state, 100, 100, frame)).toMatchObject({ tx: 150, ty: 50 });
     expect(panUpdate(state, 1000, -1000, frame)).toMatchObject({ tx: 192, ty: -320 });
     expect(panUpdate(state, -1000, 1000, frame)).toMatchObject({ tx: -192, ty: 320 });
+  });
+});
+
+describe('tap', () => {
+  it.each([
+    [1, false, 'close'],
+    [1.02, false, 'close'],
+    [1.5, false, 'reset'],
+    [1, true, 'ignore'],
+    [2, true, 'ignore'],
+  ] as const)('at factor %p, pinched during it %p: %p', (scale, pinched, outcome) => {
+    expect(tapOutcome(scale, pinched)).toBe(outcome);
   });
 });
 

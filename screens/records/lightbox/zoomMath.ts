@@ -161,6 +161,15 @@ export function panUpdate(
   return { ...state, tx: shift.tx, ty: shift.ty };
 }
 
+export type TapOutcome = 'ignore' | 'reset' | 'close';
+
+/** A tap at rest closes and one while zoomed resets; one that a pinch took over does nothing. */
+export function tapOutcome(scale: number, pinchedDuringTap: boolean): TapOutcome {
+  'worklet';
+  if (pinchedDuringTap) return 'ignore';
+  return isZoomed(scale) ? 'reset' : 'close';
+}
+
 /** The page a pager at rest shows. */
 export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
   if (!(pageWidth > 0)) return 0;
