@@ -1,0 +1,3 @@
+export { RecordCard, type RecordCardProps } from './RecordCard';
+export { RecordRow, type RecordRowProps } from './RecordRow';
+export { RecordTableHeader } from './RecordTableHeader';
