@@ -15,8 +15,12 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 export function RecordCard({ record, onPress }: RecordCardProps) {
   const { colors } = useTheme();
   const angler = text(record.angler_name).trim();
+  const weight = text(record.weight);
+  const label = `${text(record.species)}, ${text(record.state)}${weight ? `, Weight: ${weight}` : ''}`;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={{ padding: 16, borderBottomWidth: 1, borderColor: colors.border }}
       testID="record-card"
