@@ -11,6 +11,7 @@ import {
   loadPinsMeta,
   peekPackRows,
 } from '../data/offlinePack';
+import { getSharedFilters, setSharedFilters, type SharedFilters } from '../data/filters';
 import { queryClient } from '../data/queryClient';
 import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
@@ -35,6 +36,11 @@ export const devHooks = {
     loadedPackRows: () => peekPackRows()?.length ?? null,
     corpusBuilt: () => getSearchCorpus() !== undefined,
     ranksBuilt: () => getNationalRanks() !== null,
+  },
+  filters: {
+    current: (): SharedFilters => ({ ...getSharedFilters() }),
+    /** What the Map tab's sheet writes, for screens that cannot write every field themselves. */
+    set: (filters: SharedFilters) => setSharedFilters(filters),
   },
 };
 

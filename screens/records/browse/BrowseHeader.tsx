@@ -66,7 +66,7 @@ export function BrowseHeader(props: BrowseHeaderProps) {
           hitSlop={HIT_12}
           accessibilityRole="button"
           accessibilityLabel={collapseLabel(collapsed, t)}
-          accessibilityState={{ expanded: !collapsed }}
+          aria-expanded={!collapsed}
           testID="browse-collapse"
         >
           <Ionicons
@@ -137,7 +137,7 @@ export function BrowseHeader(props: BrowseHeaderProps) {
             style={styles.toggle}
             onPress={props.onToggleCommunity}
             accessibilityRole="switch"
-            accessibilityState={{ checked: communityShown }}
+            aria-checked={communityShown}
             accessibilityLabel={t('browse.togglePBA11y')}
             testID="browse-toggle-pbs"
           >

@@ -37,7 +37,7 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>

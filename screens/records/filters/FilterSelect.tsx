@@ -105,7 +105,8 @@ export function FilterSelect({
         }}
         accessibilityRole="button"
         accessibilityLabel={item.text}
-        accessibilityState={{ selected, disabled }}
+        aria-selected={selected}
+        aria-disabled={disabled}
         testID={`${testID}-row-${index}`}
       >
         <Text

@@ -159,7 +159,7 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
             hitSlop={HIT_8}
             accessibilityRole="button"
             accessibilityLabel={t('filters.species')}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             testID="species-chevron"
           >
             <Ionicons
@@ -188,7 +188,7 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
                         onChange(toggleGroup(selection.members, g.names));
                       })}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: state === 'all' }}
+                      aria-checked={state === 'all'}
                       accessibilityLabel={g.group}
                       testID={`species-group-box-${g.group}`}
                     >
@@ -198,7 +198,7 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
                       style={styles.groupName}
                       onPress={keep(() => toggleExpanded(g.group))}
                       accessibilityRole="button"
-                      accessibilityState={{ expanded: isOpen }}
+                      aria-expanded={isOpen}
                       accessibilityLabel={g.group}
                       testID={`species-group-${g.group}`}
                     >
@@ -225,7 +225,7 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
                               onChange(toggleSpecies(selection.members, name));
                             })}
                             accessibilityRole="checkbox"
-                            accessibilityState={{ checked }}
+                            aria-checked={checked}
                             accessibilityLabel={name}
                           >
                             <TriBox state={checked ? 'all' : 'none'} />
