@@ -11,7 +11,12 @@ import {
   loadPinsMeta,
   peekPackRows,
 } from '../data/offlinePack';
-import { getSharedFilters, setSharedFilters, type SharedFilters } from '../data/filters';
+import {
+  getSharedFilters,
+  setSharedFilters,
+  subscribeSharedFilters,
+  type SharedFilters,
+} from '../data/filters';
 import { queryClient } from '../data/queryClient';
 import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
@@ -41,6 +46,8 @@ export const devHooks = {
     current: (): SharedFilters => ({ ...getSharedFilters() }),
     /** What the Map tab's sheet writes, for screens that cannot write every field themselves. */
     set: (filters: SharedFilters) => setSharedFilters(filters),
+    /** Calls back as each new filter object is stored (the benchmark times from there). */
+    onChange: (listener: () => void): (() => void) => subscribeSharedFilters(() => listener()),
   },
 };
 
