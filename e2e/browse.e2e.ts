@@ -94,7 +94,6 @@ test.describe('offline from the seed pack', () => {
     await page.getByTestId('species-field').click();
     await page.getByRole('checkbox', { name: 'Catfish' }).click();
     await expect(page.getByRole('checkbox', { name: 'Catfish' })).toBeChecked();
-    await page.screenshot({ path: `${SHOTS}/browse-sheet-dark-en.png` });
     await page.getByRole('button', { name: 'Show results' }).click();
 
     expect(await filters(page)).toEqual({
@@ -206,6 +205,7 @@ test.describe('with the development server', () => {
 test.describe('screens in both themes and languages', () => {
   for (const [theme, language, tabName, sheetButton] of [
     ['light', 'en', 'Records', /^Filters, sorted by/],
+    ['dark', 'en', 'Records', /^Filters, sorted by/],
     ['dark', 'es', 'Récords', /^Filtros, ordenados por/],
     ['light', 'es', 'Récords', /^Filtros, ordenados por/],
   ] as const) {
@@ -222,6 +222,10 @@ test.describe('screens in both themes and languages', () => {
       await page.getByTestId('species-field').click();
       await page.getByTestId('species-group-Catfish').click();
       await page.screenshot({ path: `${SHOTS}/browse-sheet-${theme}-${language}.png` });
+      // the list closes with the focus; the selects and chips below then show
+      await page.getByTestId('filter-sheet').getByRole('heading').click();
+      await page.getByTestId('chips-water-Freshwater').click();
+      await page.screenshot({ path: `${SHOTS}/browse-sheet-controls-${theme}-${language}.png` });
     });
   }
 });

@@ -79,7 +79,7 @@ export function BrowseScreen() {
     const message =
       offline && packMissing
         ? t('browse.errOfflinePack')
-        : records.error?.message || 'Something went wrong';
+        : records.error?.message || t('browse.errUnknown');
     content = (
       <EmptyState
         icon="alert-circle-outline"
