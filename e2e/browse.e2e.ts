@@ -169,6 +169,45 @@ test.describe('offline from the seed pack', () => {
   });
 });
 
+test.describe('list position and header', () => {
+  test.beforeEach(async ({ page }) => noServer(page));
+
+  const scrollTop = (page: Page) =>
+    page.getByTestId('browse-cards').evaluate((list) => list.scrollTop);
+
+  test('re-applying the same filters and a second tab press bring the list back to the top', async ({
+    page,
+  }) => {
+    await openRecords(page);
+    await expect(cards(page).first()).toBeVisible();
+    const list = page.getByTestId('browse-cards');
+    await list.evaluate((el) => (el.scrollTop = 600));
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(300);
+    await page.getByRole('button', { name: /^Filters, sorted by Newest/ }).click();
+    await page.getByRole('button', { name: 'Show results' }).click();
+    await expect.poll(() => scrollTop(page)).toBe(0);
+
+    await list.evaluate((el) => (el.scrollTop = 600));
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(300);
+    await page.getByRole('tab', { name: 'Records' }).click();
+    await expect.poll(() => scrollTop(page)).toBe(0);
+  });
+
+  test('landscape collapses the header, whose chevron counts the active filters', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 860, height: 412 });
+    await openRecords(page);
+    await expect(page.getByTestId('browse-filters')).toHaveCount(0);
+    await typeSearch(page, 'walleye');
+    await expect(page.getByTestId('browse-collapse-badge')).toHaveText('1');
+    await page.screenshot({ path: `${SHOTS}/browse-collapsed-dark-en.png` });
+    await page.getByRole('button', { name: 'Show filters & actions' }).click();
+    await expect(page.getByTestId('browse-filters')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hide filters & actions' })).toBeVisible();
+  });
+});
+
 test.describe('with the development server', () => {
   test('a location filter lists the server pages', async ({ page }) => {
     const asked: string[] = [];
