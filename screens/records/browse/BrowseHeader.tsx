@@ -174,13 +174,11 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  // the box around it shows where typing goes; no second frame inside it
   search: {
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
     paddingVertical: 10,
-    outlineWidth: 0,
   },
   chevron: { padding: 2 },
   badge: {

@@ -41,13 +41,11 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  // the box around it shows where typing goes; no second frame inside it
   input: {
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
     paddingVertical: 10,
-    outlineWidth: 0,
   },
   list: {
     marginTop: theme.spacing.xs,
