@@ -10,6 +10,7 @@ module.exports = defineConfig([
       '**/*.json',
       'dist/*',
       'e2e-dist/*',
+      'bench-dist/*',
       'public/*',
       '.expo/*',
       'android/*',

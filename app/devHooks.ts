@@ -19,6 +19,12 @@ import {
   loadPinsMeta,
   peekPackRows,
 } from '../data/offlinePack';
+import {
+  getSharedFilters,
+  setSharedFilters,
+  subscribeSharedFilters,
+  type SharedFilters,
+} from '../data/filters';
 import { queryClient } from '../data/queryClient';
 import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
@@ -82,6 +88,13 @@ export const devHooks = {
       const { session, user, status, busy, error } = useAuthStore.getState();
       return { hasSession: session !== null, user, status, busy, error };
     },
+  },
+  filters: {
+    current: (): SharedFilters => ({ ...getSharedFilters() }),
+    /** What the Map tab's sheet writes, for screens that cannot write every field themselves. */
+    set: (filters: SharedFilters) => setSharedFilters(filters),
+    /** Calls back as each new filter object is stored (the benchmark times from there). */
+    onChange: (listener: () => void): (() => void) => subscribeSharedFilters(() => listener()),
   },
 };
 

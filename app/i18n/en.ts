@@ -55,6 +55,7 @@ export const en = {
     loading: 'Loading records...',
     errTitle: "Couldn't Load Records",
     errOfflinePack: 'Offline pack not downloaded yet — reconnect briefly to download it.',
+    errUnknown: 'Something went wrong',
     emptyTitle: 'No Records Found',
     emptyMsg: 'Try adjusting your filters',
     showControls: 'Show filters & actions',

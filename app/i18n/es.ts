@@ -58,6 +58,7 @@ export const es: Table = {
     errTitle: 'No se pudieron cargar los récords',
     errOfflinePack:
       'Paquete sin conexión aún no descargado — reconéctate un momento para descargarlo.',
+    errUnknown: 'Algo salió mal',
     emptyTitle: 'Sin resultados',
     emptyMsg: 'Ajusta los filtros',
     showControls: 'Mostrar filtros y acciones',

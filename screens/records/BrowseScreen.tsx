@@ -1,12 +1,174 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
+import type { RecordView } from '../../app/navigation/types';
+import { useIsOffline } from '../../app/online';
+import { makeStyles } from '../../app/theme';
+import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, tick, useHeaderCollapsed } from '../../app/ui';
+import { setSharedFilters, useSharedFilters } from '../../data/filters';
+import { getPackMeta } from '../../data/offlinePack';
+import { BrowseHeader } from './browse/BrowseHeader';
+import { BrowseList } from './browse/BrowseList';
+import { readBrowseSettings, storeCommunityShown, storeView } from './browse/settings';
+import { useSearchBox } from './browse/useSearchBox';
+import { useShownList } from './browse/useShownList';
+import { FilterSheet } from './filters/FilterSheet';
+
+/** Whether no offline pack is stored; a failed read counts as one being there. */
+function noPackStored(): boolean {
+  try {
+    return getPackMeta() == null;
+  } catch {
+    return false;
+  }
+}
+
+/** The Records tab: search, filters, own and community catches above the catalogue's pages. */
 export function BrowseScreen() {
+  const { styles, theme } = useStyles();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const filters = useSharedFilters();
+  const collapsed = useHeaderCollapsed();
+  const offline = useIsOffline();
+  const [settings] = useState(readBrowseSettings);
+  const [view, setView] = useState(settings.view);
+  const [communityShown, setCommunityShown] = useState(settings.communityShown);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const search = useSearchBox(filters);
+  const { records, shown, hasPages, refreshAll } = useShownList(filters, communityShown);
+  const list = useRef<FlatList<RecordView>>(null);
+  useScrollToTop(list);
+
+  // A new filter object (also one with equal values) brings the list back to its top.
+  const firstFilters = useRef(filters);
+  useEffect(() => {
+    if (filters === firstFilters.current) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filters]);
+
+  const failed = !hasPages && records.isError;
+  // Whether a pack is stored is read once, when the error state begins.
+  const [errorState, setErrorState] = useState({ failed: false, packMissing: false });
+  if (errorState.failed !== failed) {
+    setErrorState({ failed, packMissing: failed && noPackStored() });
+  }
+  const { packMissing } = errorState;
+
+  const openDetail = useCallback(
+    (item: RecordView) =>
+      navigation.navigate('RecordDetail', { record: item, from: 'browse', rows: shown }),
+    [navigation, shown],
+  );
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = records;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) fetchNextPage().catch(() => {});
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const refreshing = records.isFetching && !records.isFetchingNextPage;
+  const bottom = TAB_BAR_HEIGHT + insets.bottom + theme.spacing.md;
+
+  let content;
+  if (!hasPages && records.isPending) {
+    content = <Loading text={t('browse.loading')} testID="browse-loading" />;
+  } else if (failed) {
+    const message =
+      offline && packMissing
+        ? t('browse.errOfflinePack')
+        : records.error?.message || t('browse.errUnknown');
+    content = (
+      <EmptyState
+        icon="alert-circle-outline"
+        title={t('browse.errTitle')}
+        message={message}
+        actionLabel={t('common.retry')}
+        onAction={() => records.refetch().catch(() => {})}
+        testID="browse-error"
+      />
+    );
+  } else {
+    content = (
+      <BrowseList
+        ref={list}
+        view={view}
+        items={shown}
+        onOpen={openDetail}
+        refreshing={refreshing}
+        onRefresh={refreshAll}
+        onEndReached={loadMore}
+        loadingMore={isFetchingNextPage}
+        bottomPadding={bottom}
+        empty={
+          <EmptyState
+            title={t('browse.emptyTitle')}
+            message={t('browse.emptyMsg')}
+            actionLabel={t('filters.clearAll')}
+            onAction={() => {
+              tick();
+              setSharedFilters({});
+            }}
+            testID="browse-empty"
+          />
+        }
+      />
+    );
+  }
+
   return (
-    <ScreenPlaceholder
-      titleKey="tabs.recordsTitle"
-      icon="list-outline"
-      tab
+    <View
+      style={[styles.root, { paddingTop: insets.top + theme.spacing.sm }, padH(theme, insets)]}
       testID="screen-browse"
-    />
+    >
+      <BrowseHeader
+        filters={filters}
+        search={search.text}
+        onSearch={search.setText}
+        collapsed={collapsed}
+        view={view}
+        communityShown={communityShown}
+        updating={refreshing && hasPages}
+        onOpenFilters={() => {
+          search.flush();
+          setSheetOpen(true);
+        }}
+        onSwitchView={() => {
+          tick();
+          const next = view === 'rows' ? 'cards' : 'rows';
+          setView(next);
+          storeView(next);
+        }}
+        onSettings={() => navigation.navigate('Settings')}
+        onSharePB={() => navigation.navigate('Mint')}
+        onToggleCommunity={() => {
+          tick();
+          setCommunityShown(!communityShown);
+          storeCommunityShown(!communityShown);
+        }}
+      />
+      {content}
+      {sheetOpen ? (
+        <Modal
+          visible
+          animationType="slide"
+          presentationStyle="pageSheet"
+          onRequestClose={() => setSheetOpen(false)}
+        >
+          <FilterSheet
+            filters={filters}
+            onApply={setSharedFilters}
+            onClose={() => setSheetOpen(false)}
+            showSort
+          />
+        </Modal>
+      ) : null}
+    </View>
   );
 }
+
+const useStyles = makeStyles((theme) => ({
+  root: { flex: 1, backgroundColor: theme.colors.background },
+}));

@@ -3,6 +3,9 @@
 // interprets like the phone's engine (no JIT). A suite reports through lib/harness.ts `report`;
 // this runner gathers those lines from both engines into one table per section.
 //
+// `npm run bench browser` (and a run with no names) also times the Records tab in Chromium on
+// the web export (browser/records.ts; it builds the export into bench-dist/ first).
+//
 // The seed pack's JSON text is bundled in as the module "bench:pack" (lib/rows.ts reads it);
 // without a seed file, suites fall back to synthetic rows. BENCH_PACK=<file> picks another pack.
 
@@ -55,6 +58,22 @@ const ENGINES = [
   { name: 'node', command: () => [process.execPath] },
   { name: 'hermes', command: () => [hermesBinary(), '-O', '-w'] },
 ];
+
+// Not an engine suite: the Records tab timed in Chromium on the web export (browser/records.ts).
+const BROWSER = 'browser';
+
+function runBrowserBench() {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn('npx', ['--no-install', 'tsx', join(here, 'browser', 'records.ts')], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`exited with ${code}`)),
+    );
+  });
+}
 
 function suites(names) {
   const all = readdirSync(here)
@@ -160,7 +179,10 @@ async function main() {
   try {
     const results = [];
     const failures = [];
-    for (const suite of suites(process.argv.slice(2))) {
+    const names = process.argv.slice(2);
+    const engineSuites = names.filter((name) => name !== BROWSER);
+    const browser = names.length === 0 || names.includes(BROWSER);
+    for (const suite of names.length > 0 && engineSuites.length === 0 ? [] : suites(engineSuites)) {
       const file = await bundle(suite, outDir, pack);
       for (const engine of ENGINES) {
         console.log(`${suite} under ${engine.name}…`);
@@ -171,6 +193,10 @@ async function main() {
       }
     }
     printTable(results);
+    if (browser) {
+      console.log('\nbrowser: the Records tab in Chromium…');
+      await runBrowserBench().catch((error) => failures.push(`${BROWSER}: ${error.message}`));
+    }
     if (failures.length > 0) {
       console.error(`\nFailed: ${failures.join('; ')}`);
       process.exitCode = 1;

@@ -1,0 +1,107 @@
+import { forwardRef, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { makeStyles } from '../../../app/theme';
+import type { RecordView } from '../../../app/navigation/types';
+import { RecordCard, RecordRow, RecordTableHeader } from '../card';
+import type { BrowseView } from './labels';
+import { listKey } from './shownList';
+
+export interface BrowseListProps {
+  view: BrowseView;
+  items: RecordView[];
+  onOpen: (item: RecordView) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  loadingMore: boolean;
+  bottomPadding: number;
+  empty: React.ReactElement;
+}
+
+/** Cards, or the table under its fixed header; both render in small batches. */
+export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(function BrowseList(
+  { view, items, onOpen, refreshing, onRefresh, onEndReached, loadingMore, bottomPadding, empty },
+  ref,
+) {
+  const { styles, theme } = useStyles();
+  const rows = view === 'rows';
+  const renderItem = useCallback<ListRenderItem<RecordView>>(
+    ({ item, index }) =>
+      rows ? (
+        <RecordRow record={item} index={index} onPress={() => onOpen(item)} />
+      ) : (
+        <View style={styles.cardGap}>
+          <RecordCard record={item} onPress={() => onOpen(item)} />
+        </View>
+      ),
+    [rows, onOpen, styles],
+  );
+  const list = (
+    <FlatList
+      // a fresh list per view, starting at the top
+      key={view}
+      ref={ref}
+      style={styles.list}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={listKey}
+      initialNumToRender={2}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      removeClippedSubviews
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={theme.colors.primary}
+          colors={[theme.colors.primary]}
+        />
+      }
+      contentContainerStyle={[
+        rows ? null : styles.cards,
+        { paddingBottom: bottomPadding },
+        items.length === 0 && styles.grow,
+      ]}
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        loadingMore ? <ActivityIndicator style={styles.more} color={theme.colors.primary} /> : null
+      }
+      keyboardShouldPersistTaps="handled"
+      testID={rows ? 'browse-table' : 'browse-cards'}
+    />
+  );
+  if (!rows) return list;
+  return (
+    <View style={styles.frame}>
+      <RecordTableHeader />
+      {list}
+    </View>
+  );
+});
+
+const useStyles = makeStyles((theme) => ({
+  list: { flex: 1 },
+  grow: { flexGrow: 1 },
+  cards: { paddingTop: theme.spacing.sm },
+  cardGap: { marginBottom: theme.spacing.md },
+  more: { paddingVertical: theme.spacing.md },
+  frame: {
+    flex: 1,
+    marginTop: theme.spacing.sm,
+    borderTopLeftRadius: theme.borderRadius.md,
+    borderTopRightRadius: theme.borderRadius.md,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: theme.colors.border,
+    overflow: 'hidden',
+  },
+}));
