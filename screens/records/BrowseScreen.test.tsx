@@ -6,6 +6,7 @@ import { useCommunity, useRecords } from '../../data/api/recordQueries';
 import { getSharedFilters, setSharedFilters } from '../../data/filters';
 import { getPackMeta } from '../../data/offlinePack';
 import { listSubmissions, saveSubmission, type Submission } from '../../data/submissions';
+import { TestProviders } from '../../jest/TestProviders';
 import { storage } from '../../platform/storage';
 import { BrowseScreen } from './BrowseScreen';
 
@@ -25,6 +26,7 @@ jest.mock('../../data/api/recordQueries', () => ({
   useRecords: jest.fn(),
   useCommunity: jest.fn(),
   useFilterOptions: () => ({ data: undefined }),
+  useRecord: () => ({ data: undefined }),
 }));
 
 const records = jest.mocked(useRecords);
@@ -100,7 +102,7 @@ describe('the Records tab', () => {
     communityAnswer([
       { record_id: 'pb_listed', source: 'community', species: 'Listed', state: 'Ohio' },
     ]);
-    render(<BrowseScreen />);
+    render(<BrowseScreen />, { wrapper: TestProviders });
     expect(listSubmissions().map((s) => s.record_id)).toEqual(['pb_pending']);
 
     fireEvent.press(screen.getByRole('button', { name: /^Mine, Texas/ }));
@@ -129,7 +131,7 @@ describe('the Records tab', () => {
     jest.mocked(getPackMeta).mockReturnValue(meta as ReturnType<typeof getPackMeta>);
     const refetch = jest.fn(async () => ({}));
     recordsState({ isError: true, error: new Error('Request failed'), refetch });
-    render(<BrowseScreen />);
+    render(<BrowseScreen />, { wrapper: TestProviders });
     expect(screen.getByText("Couldn't Load Records")).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -139,7 +141,7 @@ describe('the Records tab', () => {
   it('an empty result offers "Clear all", which empties every filter', () => {
     act(() => setSharedFilters({ search: 'nothing', sort: 'weight' }));
     recordsState({ data: page() });
-    render(<BrowseScreen />);
+    render(<BrowseScreen />, { wrapper: TestProviders });
     expect(screen.getByText('No Records Found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('browse-empty-action'));
     expect(getSharedFilters()).toEqual({});
@@ -148,7 +150,7 @@ describe('the Records tab', () => {
 
   it('switching the view stores it and the table shows', () => {
     recordsState({ data: page('r1') });
-    render(<BrowseScreen />);
+    render(<BrowseScreen />, { wrapper: TestProviders });
     fireEvent.press(screen.getByRole('button', { name: 'List style: Row view — tap to switch' }));
     expect(storage.getString('browse_view')).toBe('rows');
     expect(screen.getByTestId('browse-table')).toBeTruthy();
