@@ -11,7 +11,7 @@ import { packBodyKey } from '../../data/localQueries';
 import { getOfflinePins, getPackRows, type OfflinePin } from '../../data/offlinePack';
 import type { Record } from '../../data/record';
 import { compareNewest } from '../../data/sorting';
-import { findMarkerForWater, isMappableRecord } from './mapFocus';
+import { findMarkerForWater, isMappableRecord } from './waterOnMap';
 
 /** The fields of a record view that the resolver reads. */
 export interface TourRecord {
