@@ -32,7 +32,7 @@ export function getShareContent(
     state: text('state'),
     url,
     water,
-    lead: text('weight') ? `${text('weight')} lbs ` : '',
+    lead: `${text('angler_name') ? `${text('angler_name')}'s ` : ''}${text('weight') ? `${text('weight')} lbs ` : ''}`,
     angler: '',
     measure: '',
   });
