@@ -144,6 +144,7 @@ export function DetailBody({ record, from, contextRows }: DetailBodyProps) {
         record={page}
         from={from}
         photo={photo}
+        interactive={interactive}
         onPhotoPress={() => {
           if (photo) setLightbox({ uri: photo, caption: String(page.species ?? '') });
         }}

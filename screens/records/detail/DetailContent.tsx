@@ -39,6 +39,8 @@ export interface DetailPageProps {
   /** The photo shown: a saved favourite's copy or the record's link. */
   photo: string | undefined;
   onPhotoPress: () => void;
+  /** The page in view. */
+  interactive: boolean;
   /** Only the page in view gets the row, and only while paging is shown. */
   paging: PagingControls | null;
 }
@@ -84,6 +86,7 @@ export function DetailContent({
   from,
   photo,
   onPhotoPress,
+  interactive,
   paging,
   blocks,
 }: DetailPageProps & { blocks: RankBlocks }) {
@@ -103,6 +106,7 @@ export function DetailContent({
 
   return (
     <ScrollView
+      testID={interactive ? 'detail-current' : undefined}
       style={styles.scroll}
       contentContainerStyle={[
         padH(theme, insets),

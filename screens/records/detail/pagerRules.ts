@@ -12,7 +12,8 @@ export const ACTIVATE_X = 12;
 export const FAIL_Y = 18;
 /** The strip dims by this much when dragged a full page or more. */
 export const DIM = 0.12;
-export const SETTLE_SPRING = { damping: 28, stiffness: 260 } as const;
+// Mass 1: Reanimated's default of 4 would leave this spring under-damped and wobbling.
+export const SETTLE_SPRING = { damping: 28, stiffness: 260, mass: 1 } as const;
 
 /** −1 moves to the following page (a swipe to the left), +1 to the preceding one. */
 export type PagerDirection = -1 | 1;
