@@ -20,8 +20,9 @@ import {
   type RankBlocks,
 } from '../blocks';
 import { RecordFooter } from '../card';
-import { getShareContent, shareRecord } from '../share';
-import { goToWaterOnMap, isMappableRecord, type MapNavigator } from '../waterOnMap';
+import { shareRecord } from '../share';
+import { goToWaterOnMap, type MapNavigator } from '../waterOnMap';
+import { footerLinks } from './detailRules';
 
 /** The Previous/Next row of the page in view. */
 export interface PagingControls {
@@ -70,10 +71,6 @@ const useStyles = makeStyles((theme) => ({
   },
 }));
 
-const text = (value: unknown) => (value == null ? '' : String(value).trim());
-const field = (record: RecordView, name: string): unknown =>
-  (record as unknown as { readonly [name: string]: unknown })[name];
-
 /** One page of the pager: the record's rank blocks, then its content. */
 export function DetailPage(props: DetailPageProps) {
   const { t } = useTranslation();
@@ -95,11 +92,7 @@ export function DetailContent({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
 
-  const pending = !!field(record, 'pending');
-  const recordLink = text(field(record, 'record_link'));
-  const story = ['article_link_1', 'article_link_2', 'article_link']
-    .map((name) => text(field(record, name)))
-    .find((link) => link !== '');
+  const links = footerLinks(record, from, t);
   const share = () => {
     shareRecord(record, t, from as RecordDetailFrom | null).catch(() => undefined);
   };
@@ -129,16 +122,16 @@ export function DetailContent({
         <RecordStandingBlock standing={blocks.rankStanding} line={blocks.rankLine} />
         <RecordPbBlock lines={blocks.rankLines} />
         <RecordFooter
-          onShare={pending ? undefined : share}
+          onShare={links.canShare ? share : undefined}
           onOpenUrl={(url) => {
             openExternalUrl(url).catch(() => undefined);
           }}
-          recordsUrl={recordLink || getShareContent(record, from, t).url}
-          storyUrl={story}
-          hideRecords={field(record, 'source') === 'community'}
-          showMap={isMappableRecord(record)}
+          recordsUrl={links.recordsUrl}
+          storyUrl={links.storyUrl}
+          hideRecords={links.hideRecords}
+          showMap={links.showMap}
           onMapPress={() => goToWaterOnMap(navigation as unknown as MapNavigator, record)}
-          mapA11y={t('footer.mapA11y', { water: text(field(record, 'water_body')) })}
+          mapA11y={links.mapA11y}
         />
         {paging ? <PagingRow {...paging} /> : null}
       </View>

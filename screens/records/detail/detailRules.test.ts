@@ -1,7 +1,10 @@
 import type { RecordView } from '../../../app/navigation/types';
 import { i18n, type Translate } from '../../../app/i18n/translator';
+import { favoriteImageUri, getFavoriteMeta, type FavoriteMeta } from '../../../data/favorites';
 import {
+  artworkFor,
   commitStep,
+  footerLinks,
   hasExtraPage,
   headerTitleKey,
   nextHint,
@@ -10,6 +13,17 @@ import {
   prefetchList,
   readDetailParams,
 } from './detailRules';
+
+jest.mock('../../../data/favorites', () => ({
+  getFavoriteMeta: jest.fn(),
+  favoriteImageUri: jest.fn(),
+}));
+jest.mock('../share', () => ({
+  getShareContent: jest.fn((_record: unknown, from: unknown) => ({
+    url: `share-link-from-${String(from)}`,
+    message: '',
+  })),
+}));
 
 const rec = (id: string | undefined, extra: object = {}) =>
   ({ ...(id === undefined ? {} : { record_id: id }), ...extra }) as unknown as RecordView;
@@ -151,5 +165,79 @@ describe('the prefetch list', () => {
 describe('page keys', () => {
   it('tells a revisited record and pages without id apart', () => {
     expect(pageKeys([A, B, rec(undefined), A])).toEqual(['A', 'B', 'empty2', 'A#2']);
+  });
+});
+
+describe('the footer', () => {
+  const t = i18n.getFixedT('en') as unknown as Translate;
+  it.each([
+    [
+      'an official record with its own links',
+      {
+        record_id: 'A',
+        state: 'Ohio',
+        water_body: 'Mill Pond',
+        record_link: ' https://r/ ',
+        article_link_2: 'https://s2',
+        article_link: 'https://s',
+      },
+      'map',
+      {
+        canShare: true,
+        recordsUrl: 'https://r/',
+        storyUrl: 'https://s2',
+        hideRecords: false,
+        showMap: true,
+        mapA11y: 'View Mill Pond on map',
+      },
+    ],
+    [
+      'a record without a records link',
+      { record_id: 'A', state: 'Ohio', article_link_1: '', article_link: 'https://s' },
+      'map',
+      {
+        recordsUrl: 'share-link-from-map',
+        storyUrl: 'https://s',
+        showMap: false,
+        mapA11y: 'View  on map',
+      },
+    ],
+    [
+      'an own pending submission',
+      { record_id: 'pb_1', source: 'community', pending: true, state: 'Ohio', water_body: 'Lake' },
+      'browse',
+      { canShare: false, hideRecords: true, showMap: false, storyUrl: undefined },
+    ],
+  ])('%s', (_name, record, from, expected) => {
+    expect(footerLinks(rec(undefined, record), from, t)).toMatchObject(expected);
+  });
+});
+
+describe('the page photo', () => {
+  const meta = (hasImage: boolean): FavoriteMeta => ({
+    id: 'A',
+    savedAt: 1,
+    hasImage,
+    imageExt: hasImage ? 'jpg' : null,
+    bytes: 1,
+  });
+  it.each([
+    [
+      'a saved copy wins over the link',
+      meta(true),
+      'file:///doc/favorites/A/image.jpg',
+      'file:///doc/favorites/A/image.jpg',
+    ],
+    ['a favourite without a copy shows the link', meta(false), undefined, 'https://x/a.jpg'],
+    ['no favourite shows the link', undefined, undefined, 'https://x/a.jpg'],
+  ])('%s', (_name, saved, uri, photo) => {
+    jest.mocked(getFavoriteMeta).mockReturnValue(saved);
+    jest.mocked(favoriteImageUri).mockReturnValue(uri);
+    expect(artworkFor(A)).toBe(photo);
+  });
+
+  it('is none without a photo link', () => {
+    jest.mocked(getFavoriteMeta).mockReturnValue(undefined);
+    expect(artworkFor(rec('Z', { image_link: '' }))).toBeUndefined();
   });
 });

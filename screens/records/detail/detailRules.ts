@@ -2,6 +2,8 @@
 import type { Translate } from '../../../app/i18n';
 import type { RecordDetailParams, RecordView } from '../../../app/navigation/types';
 import { favoriteImageUri, getFavoriteMeta } from '../../../data/favorites';
+import { getShareContent } from '../share';
+import { isMappableRecord } from '../waterOnMap';
 import { nextTableRecord } from '../nextRecord';
 
 export const LIST_ORIGINS: readonly string[] = ['browse', 'favorites', 'updates'];
@@ -178,4 +180,29 @@ export function commitStep(
     return { accepted: true, leave: false, index: pages.length, pages: grown, candidate: null };
   }
   return { accepted: false };
+}
+
+/** What the page's footer offers for a record opened from `from`. */
+export interface FooterLinks {
+  canShare: boolean;
+  recordsUrl: string;
+  storyUrl: string | undefined;
+  hideRecords: boolean;
+  showMap: boolean;
+  mapA11y: string;
+}
+
+export function footerLinks(record: RecordView, from: string | null, t: Translate): FooterLinks {
+  const recordLink = text(field(record, 'record_link'));
+  return {
+    canShare: !field(record, 'pending'),
+    // Opened from the map, the share link (and so this fallback) is the map link of its water.
+    recordsUrl: recordLink || getShareContent(record, from, t).url,
+    storyUrl: ['article_link_1', 'article_link_2', 'article_link']
+      .map((name) => text(field(record, name)))
+      .find((link) => link !== ''),
+    hideRecords: field(record, 'source') === 'community',
+    showMap: isMappableRecord(record),
+    mapA11y: t('footer.mapA11y', { water: text(field(record, 'water_body')) }),
+  };
 }
