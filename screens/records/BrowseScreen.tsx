@@ -41,6 +41,9 @@ export function BrowseScreen() {
       style={{ flex: 1, backgroundColor: theme.colors.background, paddingTop: insets.top }}
       testID="screen-browse"
     >
+      <Text style={{ color: theme.colors.text, fontSize: 20, padding: 8 }}>
+        {t('tabs.recordsTitle')}
+      </Text>
       <TextInput
         value={text}
         onChangeText={setText}
