@@ -52,7 +52,8 @@ const shows = (species: string) => expect(page().getAllByText(species).length).t
 const next = () => act(async () => fireEvent.press(page().getByLabelText('Show next record')));
 const previous = () =>
   act(async () => fireEvent.press(page().getByLabelText('Show previous record')));
-const mountedPages = () => screen.queryAllByTestId(/^detail-page-\d+$/).length;
+const mountedPages = () =>
+  screen.queryAllByTestId(/^detail-page-\d+$/, { includeHiddenElements: true }).length;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

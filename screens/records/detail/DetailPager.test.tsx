@@ -59,8 +59,10 @@ afterEach(() => {
 it('mounts every page that has content at once and leaves out the empty ones', async () => {
   renderPager();
   expect(await screen.findByText('page 0')).toBeOnTheScreen();
-  expect(screen.getByText('page 2')).toBeOnTheScreen();
-  expect(screen.queryByTestId('detail-page-1')).toBeNull();
+  // Mounted beside the page in view, but not read out.
+  expect(screen.queryByText('page 2')).toBeNull();
+  expect(screen.getByText('page 2', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByTestId('detail-page-1', { includeHiddenElements: true })).toBeNull();
 });
 
 it.each([

@@ -175,6 +175,9 @@ export function DetailPager({
         key={keyAt(i)}
         style={[styles.page, { left: i * width, width, backgroundColor }]}
         testID={`detail-page-${i}`}
+        // Pages beside the one in view stay mounted but are not read out.
+        importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={i !== index}
       >
         {content}
       </View>,
