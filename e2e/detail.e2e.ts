@@ -55,9 +55,16 @@ test.describe('from the Records tab', () => {
     const species = await speciesOf(cards);
     expect(species.length).toBeGreaterThan(1);
 
+    // The card's spoken label begins with the species, the state and the weight.
+    const label = (await cards.first().getAttribute('aria-label')) ?? '';
+    const [, state, weight] = /^[^,]+, ([^,]+), Weight: ([\d.]+)/.exec(label) ?? [];
+    expect(state && weight).toBeTruthy();
+
     await cards.first().click();
     await expect(title(page)).toHaveText('Back to Records');
     await expect(current(page).getByText(species[0]).first()).toBeVisible();
+    await expect(current(page).getByText(`${weight} lbs`).first()).toBeVisible();
+    await expect(current(page).getByText(new RegExp(state)).first()).toBeVisible();
     await expect(current(page).getByText('Betty Mitchell').first()).toBeVisible();
 
     for (const name of [...species.slice(1), species[0]]) {
