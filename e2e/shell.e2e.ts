@@ -83,9 +83,17 @@ test('each tab opens its screen and becomes the selected one', async ({ page }) 
 
 test.describe('links', () => {
   test('a record link opens the record above the tabs, its id lower-cased', async ({ page }) => {
+    const asked: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.searchParams.get('action') === 'ovu_get_record')
+        asked.push(url.searchParams.get('id'));
+    });
     await page.goto(`/?record=${HEX.toUpperCase()}`);
     const detail = page.getByTestId('screen-record-detail');
-    await expect(detail.getByText(HEX)).toBeVisible();
+    // No record has this id, so the screen ends unavailable; the server was asked in lower case.
+    await expect(detail.getByText('Record Unavailable')).toBeVisible();
+    expect(asked).toEqual([HEX]);
     await expect(header(page)).toHaveText('Record Details');
     await page.getByRole('link', { name: /back/i }).click();
     await expect(tab(page, 'Updates')).toHaveAttribute('aria-selected', 'true');

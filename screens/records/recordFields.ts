@@ -1,7 +1,5 @@
-import type { RecordView } from '../../app/navigation/types';
-
 /** Any record view, read by field name (raw names such as `angler` included). */
-export type RecordLike = RecordView | null | undefined;
+export type RecordLike = object | null | undefined;
 
 /** One field of a record view, whatever the view's type declares. */
 export function fieldOf(record: RecordLike, name: string): unknown {
