@@ -22,12 +22,12 @@ export interface ThreadContext {
   snap?: boolean;
 }
 
-export function getFavoriteMeta(_id: string): FavoriteMeta | undefined {
-  return undefined;
+export function getFavoriteMeta(_id: string): FavoriteMeta | null {
+  return null;
 }
 
-export function favoriteImageUri(_meta: FavoriteMeta): string | undefined {
-  return undefined;
+export function favoriteImageUri(_meta: FavoriteMeta | null | undefined): string | null {
+  return null;
 }
 
 export function subscribeFavorites(_listener: () => void): () => void {
