@@ -31,6 +31,15 @@ async function searchRecords(page: Page, words: string): Promise<Locator> {
   return cards;
 }
 
+/**
+ * Opens a card as a keyboard user would: a pointer in its middle could land on one of its own
+ * controls (a value that filters, the photo, a chip).
+ */
+async function openCard(card: Locator) {
+  await card.focus();
+  await card.press('Enter');
+}
+
 /** The species at the start of each card's spoken label. */
 const speciesOf = (cards: Locator) =>
   cards.evaluateAll((nodes) =>
@@ -60,7 +69,7 @@ test.describe('from the Records tab', () => {
     const [, state, weight] = /^[^,]+, ([^,]+), Weight: ([\d.]+)/.exec(label) ?? [];
     expect(state && weight).toBeTruthy();
 
-    await cards.first().click();
+    await openCard(cards.first());
     await expect(title(page)).toHaveText('Back to Records');
     await expect(current(page).getByText(species[0]).first()).toBeVisible();
     await expect(current(page).getByText(`${weight} lbs`).first()).toBeVisible();
@@ -81,7 +90,7 @@ test.describe('from the Records tab', () => {
   }) => {
     const cards = await searchRecords(page, 'Betty Mitchell');
     const species = await speciesOf(cards);
-    await cards.first().click();
+    await openCard(cards.first());
     await expect(current(page).getByText(species[0]).first()).toBeVisible();
     await expect(current(page).getByRole('button', { name: 'Show next record' })).toBeVisible();
 

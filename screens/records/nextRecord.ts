@@ -9,6 +9,7 @@ import {
 } from '../../data/filters';
 import { packBodyKey } from '../../data/localQueries';
 import { getOfflinePins, getPackRows, type OfflinePin } from '../../data/offlinePack';
+import type { RecordView } from '../../app/navigation/types';
 import type { Record } from '../../data/record';
 import { compareNewest } from '../../data/sorting';
 import { findMarkerForWater, isMappableRecord } from './waterOnMap';
@@ -219,7 +220,7 @@ export function resolveNextRecord(
 
 /** The next record of the map tour over the offline pack and pins; null when there is none. */
 export async function nextRecord(
-  current: TourRecord,
+  current: RecordView,
   visitedIds?: readonly string[],
   homeKey?: string,
 ): Promise<Record | null> {

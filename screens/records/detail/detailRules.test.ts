@@ -228,16 +228,16 @@ describe('the page photo', () => {
       'file:///doc/favorites/A/image.jpg',
       'file:///doc/favorites/A/image.jpg',
     ],
-    ['a favourite without a copy shows the link', meta(false), undefined, 'https://x/a.jpg'],
-    ['no favourite shows the link', null, undefined, 'https://x/a.jpg'],
+    ['a favourite without a copy shows the link', meta(false), null, 'https://x/a.jpg'],
+    ['no favourite shows the link', null, null, 'https://x/a.jpg'],
   ])('%s', (_name, saved, uri, photo) => {
-    jest.mocked(getFavoriteMeta).mockReturnValue(saved);
-    jest.mocked(favoriteImageUri).mockReturnValue(uri ?? null);
+    (getFavoriteMeta as jest.Mock).mockReturnValue(saved);
+    (favoriteImageUri as jest.Mock).mockReturnValue(uri);
     expect(artworkFor(A)).toBe(photo);
   });
 
   it('is none without a photo link', () => {
-    jest.mocked(getFavoriteMeta).mockReturnValue(null);
+    (getFavoriteMeta as jest.Mock).mockReturnValue(null);
     expect(artworkFor(rec('Z', { image_link: '' }))).toBeUndefined();
   });
 });
