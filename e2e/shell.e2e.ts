@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 const HEX = '0123456789abcdef';
 const TABS = [
   { name: 'Updates', screen: 'screen-updates', title: 'Latest Updates' },
-  { name: 'Records', screen: 'screen-browse', title: 'Records' },
+  // the Records tab draws its own top bar, whose search box stands for a title
+  { name: 'Records', screen: 'screen-browse', title: 'Search species, water, angler…' },
   { name: 'Map', screen: 'screen-map', title: 'Map' },
   { name: 'Chat', screen: 'screen-community', title: 'Chat' },
 ];
@@ -74,7 +75,10 @@ test('each tab opens its screen and becomes the selected one', async ({ page }) 
   for (const { name, screen, title } of [...TABS.slice(1), TABS[0]]) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(screen).getByText(title, { exact: true })).toBeVisible();
+    const screenRoot = page.getByTestId(screen);
+    await expect(
+      screenRoot.getByText(title, { exact: true }).or(screenRoot.getByPlaceholder(title)),
+    ).toBeVisible();
     for (const other of TABS.filter((t) => t.name !== name)) {
       await expect(tab(page, other.name)).toHaveAttribute('aria-selected', 'false');
     }
