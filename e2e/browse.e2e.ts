@@ -290,6 +290,16 @@ test.describe('screens in both themes and languages', () => {
       await page.getByTestId('filter-sheet').getByRole('heading').click();
       await page.getByTestId('chips-water-Freshwater').click();
       await page.screenshot({ path: `${SHOTS}/browse-sheet-controls-${theme}-${language}.png` });
+      // the year list with the pack's counts, empty years dimmed
+      await page.getByTestId('filter-year').click();
+      await expect(
+        page
+          .getByTestId('filter-year-sheet')
+          .getByText(/\(\d+\)$/)
+          .first(),
+      ).toBeVisible();
+      await page.waitForTimeout(500); // the page sheet slides up
+      await page.screenshot({ path: `${SHOTS}/browse-year-select-${theme}-${language}.png` });
     });
   }
 });
