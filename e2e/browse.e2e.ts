@@ -210,16 +210,41 @@ test.describe('list position and header', () => {
 
 test.describe('with the development server', () => {
   test('a location filter lists the server pages', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.searchParams.get('action') === 'ovu_get_records') asked.push(url.search);
-    });
+    // community personal bests would come first
+    await store(page, { community_visible: '0' });
     await openRecords(page);
+    await expect(cards(page).first()).toBeVisible();
+    const answer = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        url.searchParams.get('action') === 'ovu_get_records' &&
+        url.searchParams.get('location_filter') === 'named'
+      );
+    });
     await setFilters(page, { location_filter: 'named' });
     await expect(page.getByRole('button', { name: 'Remove filter named' })).toBeVisible();
-    await expect.poll(() => asked.some((q) => q.includes('location_filter=named'))).toBe(true);
+    const reply = (await (await answer).json()) as {
+      data: { records: { species_common?: string; species?: string; state: string }[] };
+    };
+    const strip = (html = '') => html.replace(/<[^>]*>/g, '').trim();
+    const [first] = reply.data.records;
+    const expected = `${strip(first.species_common ?? first.species)}, ${strip(first.state)}`;
+    await expect.poll(() => firstLabel(page)).toMatch(new RegExp(`^${expected}`));
+  });
+
+  test('the community personal bests head the pages until the switch hides them', async ({
+    page,
+  }) => {
+    await openRecords(page);
     await expect(cards(page).first()).toBeVisible();
+    const newest = 'Striped Bass, Texas, Weight: 47.1';
+    await expect.poll(() => firstLabel(page)).not.toBe(newest);
+    await page.getByRole('switch', { name: 'Toggle personal best catches' }).click();
+    await expect.poll(() => firstLabel(page)).toBe(newest);
+    await expect(page.getByText('Show PBs')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('gillvane\\community_visible'))).toBe(
+      '0',
+    );
   });
 
   test('a failing server with nothing cached shows the error state and its retry', async ({
@@ -265,6 +290,16 @@ test.describe('screens in both themes and languages', () => {
       await page.getByTestId('filter-sheet').getByRole('heading').click();
       await page.getByTestId('chips-water-Freshwater').click();
       await page.screenshot({ path: `${SHOTS}/browse-sheet-controls-${theme}-${language}.png` });
+      // the year list with the pack's counts, empty years dimmed
+      await page.getByTestId('filter-year').click();
+      await expect(
+        page
+          .getByTestId('filter-year-sheet')
+          .getByText(/\(\d+\)$/)
+          .first(),
+      ).toBeVisible();
+      await page.waitForTimeout(500); // the page sheet slides up
+      await page.screenshot({ path: `${SHOTS}/browse-year-select-${theme}-${language}.png` });
     });
   }
 });

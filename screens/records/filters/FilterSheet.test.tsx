@@ -128,6 +128,21 @@ describe('the filter sheet', () => {
     });
   });
 
+  it('a query narrows the groups; the group box then ticks only the names shown', () => {
+    const { onApply } = open();
+    const field = screen.getByTestId('species-field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'zzz');
+    expect(screen.getByText('No matches for "zzz"')).toBeTruthy();
+    fireEvent.changeText(field, ' small ');
+    expect(screen.getByText('Bass (1)')).toBeTruthy();
+    expect(screen.queryByText('Catfish (1)')).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Bass' }));
+    expect(screen.getByRole('checkbox', { name: 'Smallmouth Bass' })).toBeChecked();
+    press('Show results');
+    expect(onApply).toHaveBeenLastCalledWith({ species_filter: 'Smallmouth Bass' });
+  });
+
   it('shows the free-text species field without a vocabulary, and only the first select rows', () => {
     mockVocabulary = null;
     const { onApply } = open();

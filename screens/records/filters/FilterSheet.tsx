@@ -5,13 +5,13 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { makeStyles } from '../../../app/theme';
 import { displayMethodGroup } from '../../../app/ui/format';
 import { tick } from '../../../app/ui/tick';
 import type { SharedFilters } from '../../../data/filters';
 import { sortLabelFor, type SortKey } from '../../../data/sorting';
 import { ChipRow, LOCATION_CHIPS, MEASURE_CHIPS, PHOTO_CHIPS, WATER_CHIPS } from './ChipRow';
 import { FilterSelect } from './FilterSelect';
+import { useSheetStyles as useStyles } from './sheetStyles';
 import { SpeciesCombo } from './SpeciesCombo';
 import { allSpecies, readSelection, speciesGroups, writeSelection } from './species';
 import { useVocabulary } from './useVocabulary';
@@ -281,82 +281,3 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     </View>
   );
 }
-
-const useStyles = makeStyles((theme) => ({
-  root: { flex: 1, backgroundColor: theme.colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: theme.spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.divider,
-  },
-  title: {
-    flex: 1,
-    fontFamily: theme.fontFamily.heading,
-    fontSize: theme.fontSize.xl,
-    color: theme.colors.text,
-  },
-  body: { flex: 1 },
-  bodyContent: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
-  section: { marginBottom: theme.spacing.lg },
-  heading: {
-    fontFamily: theme.fontFamily.bodySemiBold,
-    fontSize: theme.fontSize.xs,
-    color: theme.colors.textSecondary,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
-    marginBottom: theme.spacing.sm,
-  },
-  help: {
-    fontSize: theme.fontSize.sm,
-    color: theme.colors.textMuted,
-    marginBottom: theme.spacing.sm,
-  },
-  input: {
-    minHeight: 44,
-    paddingHorizontal: theme.spacing.md,
-    borderRadius: theme.borderRadius.md,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-    color: theme.colors.text,
-    fontSize: theme.fontSize.base,
-  },
-  favorites: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.sm,
-    paddingHorizontal: theme.spacing.md,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.divider,
-  },
-  favoritesText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
-  footer: {
-    flexDirection: 'row',
-    gap: theme.spacing.sm,
-    padding: theme.spacing.md,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.divider,
-  },
-  button: {
-    minHeight: 48,
-    borderRadius: theme.borderRadius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clear: { flex: 1, borderWidth: 1, borderColor: theme.colors.border },
-  clearText: {
-    fontFamily: theme.fontFamily.bodySemiBold,
-    fontSize: theme.fontSize.base,
-    color: theme.colors.text,
-  },
-  apply: { flex: 2, backgroundColor: theme.colors.primary },
-  applyText: {
-    fontFamily: theme.fontFamily.bodySemiBold,
-    fontSize: theme.fontSize.base,
-    color: '#fff',
-  },
-}));

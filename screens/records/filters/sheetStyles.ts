@@ -1,0 +1,81 @@
+import { makeStyles } from '../../../app/theme';
+
+/** The filter sheet's layout: header, scrolling sections, favourites row and footer. */
+export const useSheetStyles = makeStyles((theme) => ({
+  root: { flex: 1, backgroundColor: theme.colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.divider,
+  },
+  title: {
+    flex: 1,
+    fontFamily: theme.fontFamily.heading,
+    fontSize: theme.fontSize.xl,
+    color: theme.colors.text,
+  },
+  body: { flex: 1 },
+  bodyContent: { padding: theme.spacing.md, paddingBottom: theme.spacing.xl },
+  section: { marginBottom: theme.spacing.lg },
+  heading: {
+    fontFamily: theme.fontFamily.bodySemiBold,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textSecondary,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+    marginBottom: theme.spacing.sm,
+  },
+  help: {
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textMuted,
+    marginBottom: theme.spacing.sm,
+  },
+  input: {
+    minHeight: 44,
+    paddingHorizontal: theme.spacing.md,
+    borderRadius: theme.borderRadius.md,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.surface,
+    color: theme.colors.text,
+    fontSize: theme.fontSize.base,
+  },
+  favorites: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.divider,
+  },
+  favoritesText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  footer: {
+    flexDirection: 'row',
+    gap: theme.spacing.sm,
+    padding: theme.spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.divider,
+  },
+  button: {
+    minHeight: 48,
+    borderRadius: theme.borderRadius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: { flex: 1, borderWidth: 1, borderColor: theme.colors.border },
+  clearText: {
+    fontFamily: theme.fontFamily.bodySemiBold,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
+  apply: { flex: 2, backgroundColor: theme.colors.primary },
+  applyText: {
+    fontFamily: theme.fontFamily.bodySemiBold,
+    fontSize: theme.fontSize.base,
+    color: '#fff',
+  },
+}));
