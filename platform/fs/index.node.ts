@@ -98,5 +98,6 @@ export const fileSystem = {
 
 /** Removes this process's files (the whole root); for a test's afterAll. */
 export async function removeAllFiles(): Promise<void> {
-  await fs.rm(fileSystemRoot, { recursive: true, force: true });
+  // a background write (a cache copy, say) may still be adding files while the tree goes
+  await fs.rm(fileSystemRoot, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
 }
