@@ -238,9 +238,10 @@ test.describe('with the development server', () => {
     await openRecords(page);
     await expect(cards(page).first()).toBeVisible();
     const newest = 'Striped Bass, Texas, Weight: 47.1';
-    await expect.poll(() => firstLabel(page)).not.toBe(newest);
+    // a card's label begins with its species, state and weight
+    await expect.poll(() => firstLabel(page)).not.toMatch(new RegExp(`^${newest}`));
     await page.getByRole('switch', { name: 'Toggle personal best catches' }).click();
-    await expect.poll(() => firstLabel(page)).toBe(newest);
+    await expect.poll(() => firstLabel(page)).toMatch(new RegExp(`^${newest}`));
     await expect(page.getByText('Show PBs')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('gillvane\\community_visible'))).toBe(
       '0',

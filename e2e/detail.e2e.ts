@@ -78,7 +78,7 @@ test.describe('from the Records tab', () => {
 
     for (const name of [...species.slice(1), species[0]]) {
       await current(page).getByRole('button', { name: 'Show next record' }).click();
-      await expect(current(page).getByText(name).first()).toBeInViewport();
+      await expect(current(page).getByTestId('record-title')).toHaveText(name);
     }
     await expect(current(page).getByRole('button', { name: 'Show previous record' })).toBeEnabled();
     await page.waitForTimeout(800); // the glide onto the page comes to rest
