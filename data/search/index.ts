@@ -4,6 +4,14 @@
 export { normalizeQuery } from './normalize';
 export { getParsedSearch, parseSearch, sortHintForSearch } from './parse';
 export { searchMatchesRow } from './match';
+export { searchPositions } from './pass';
+export {
+  indexSearchRows,
+  registerSearchView,
+  SearchColumnsBuilder,
+  Turns,
+  CLOCK_EVERY,
+} from './columns';
 export { speciesFilterFor, speciesFilterMatches } from './species';
 export { resolveSpeciesAlias, setSearchCorpus } from './corpus';
 export { searchCorrectionsFor } from './corrections';
