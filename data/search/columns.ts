@@ -10,8 +10,10 @@ export type RowBits = Int32Array;
 
 /** Bitmaps of the records that hold each pair of adjacent letters or digits. */
 export interface PairBitmaps {
-  /** By `pairIndex`; absent when no record holds the pair. */
+  /** By pair (pairs.ts); absent when no record holds the pair. */
   readonly byPair: readonly (RowBits | undefined)[];
+  /** By pair, about how many records hold it (never fewer): the rarest rule out the most. */
+  readonly counts: Int32Array;
 }
 
 export interface SearchColumns {
@@ -30,6 +32,8 @@ export interface SearchColumns {
   pairs: PairBitmaps | undefined;
   /** Where each record stands in the list; built on first need. */
   positions: Map<object, number> | undefined;
+  /** Work space of a pass, one position per record. */
+  readonly scratch: Int32Array;
 }
 
 /** A list in another order than the indexed list it was made from. */
@@ -45,59 +49,60 @@ const indexed = new WeakMap<readonly unknown[], SearchColumns>();
 const views = new WeakMap<readonly unknown[], SearchView>();
 
 /** Adds records one by one: the pack load feeds it as it cleans them. */
-export class SearchColumnsBuilder {
-  private readonly columns: SearchColumns;
-  private count = 0;
-
-  constructor(size: number) {
-    this.columns = {
-      size,
-      words: (size + 31) >> 5,
-      texts: new Array<string>(size),
-      states: new Map(),
-      waterTypes: new Map(),
-      years: new Map(),
-      groups: new Map(),
-      aliases: new Map(),
-      pairs: undefined,
-      positions: undefined,
-    };
-  }
-
-  add(row: SearchableRow): void {
-    const i = this.count++;
-    const prepared = prepareSearchRow(row);
-    const { columns } = this;
-    (columns.texts as string[])[i] = prepared.text;
-    const word = i >> 5;
-    const bit = 1 << (i & 31);
-    this.mark(columns.states, prepared.state, word, bit);
-    this.mark(columns.waterTypes, prepared.waterType, word, bit);
-    if (prepared.year !== undefined) this.mark(columns.years, prepared.year, word, bit);
-    if (prepared.group !== undefined) this.mark(columns.groups, prepared.group, word, bit);
-    const { aliases } = prepared;
-    if (aliases !== undefined) {
-      for (let k = 0; k < aliases.length; k++) this.mark(columns.aliases, aliases[k], word, bit);
-    }
-  }
-
-  private mark(map: ReadonlyMap<string, RowBits>, key: string, word: number, bit: number): void {
-    let bits = map.get(key);
-    if (bits === undefined) {
-      bits = new Int32Array(this.columns.words);
-      (map as Map<string, RowBits>).set(key, bits);
-    }
-    bits[word] |= bit;
-  }
-
+export interface SearchColumnsBuilder {
+  add(row: SearchableRow): void;
   /** Registers the columns for the list, which must hold the records added, in that order. */
-  finish(rows: readonly unknown[]): SearchColumns {
-    if (rows.length !== this.count || this.count !== this.columns.size) {
-      throw new Error('Search columns do not fit the list');
-    }
-    indexed.set(rows, this.columns);
-    return this.columns;
-  }
+  finish(rows: readonly unknown[]): SearchColumns;
+}
+
+function mark(map: Map<string, RowBits>, key: string, words: number, i: number): void {
+  let bits = map.get(key);
+  if (bits === undefined) map.set(key, (bits = new Int32Array(words)));
+  bits[i >> 5] |= 1 << (i & 31);
+}
+
+export function searchColumnsBuilder(size: number): SearchColumnsBuilder {
+  const words = (size + 31) >> 5;
+  const texts = new Array<string>(size);
+  const states = new Map<string, RowBits>();
+  const waterTypes = new Map<string, RowBits>();
+  const years = new Map<string, RowBits>();
+  const groups = new Map<string, RowBits>();
+  const aliases = new Map<string, RowBits>();
+  let count = 0;
+  return {
+    add(row) {
+      const i = count++;
+      const prepared = prepareSearchRow(row);
+      texts[i] = prepared.text;
+      mark(states, prepared.state, words, i);
+      mark(waterTypes, prepared.waterType, words, i);
+      if (prepared.year !== undefined) mark(years, prepared.year, words, i);
+      if (prepared.group !== undefined) mark(groups, prepared.group, words, i);
+      const own = prepared.aliases;
+      if (own !== undefined) for (let k = 0; k < own.length; k++) mark(aliases, own[k], words, i);
+    },
+    finish(rows) {
+      if (rows.length !== count || count !== size) {
+        throw new Error('Search columns do not fit the list');
+      }
+      const columns: SearchColumns = {
+        size,
+        words,
+        texts,
+        states,
+        waterTypes,
+        years,
+        groups,
+        aliases,
+        pairs: undefined,
+        positions: undefined,
+        scratch: new Int32Array(size),
+      };
+      indexed.set(rows, columns);
+      return columns;
+    },
+  };
 }
 
 /** The list's columns, when it has been indexed and still has their length. */
@@ -152,33 +157,36 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Work between two yields to the event loop: well inside a frame on a slow phone. */
 export const TURN_MS = 8;
 
-/** Resolves after a turn of the event loop once TURN_MS have passed since the last one. */
-export class Turns {
-  private since = Date.now();
+/** Gives way to the event loop once TURN_MS have passed since it last did. */
+export interface Turns {
+  /** True when the caller should `await yield()` now. */
+  due(): boolean;
+  yield(): Promise<void>;
+}
 
-  /** True when the caller should `await nextTurn()` now. */
-  due(): boolean {
-    return Date.now() - this.since >= TURN_MS;
-  }
-
-  async yield(): Promise<void> {
-    await nextTurn();
-    this.since = Date.now();
-  }
+export function startTurns(): Turns {
+  let since = Date.now();
+  return {
+    due: () => Date.now() - since >= TURN_MS,
+    async yield() {
+      await nextTurn();
+      since = Date.now();
+    },
+  };
 }
 
 /** How many records between two looks at the clock. */
-export const CLOCK_EVERY = 64;
+export const CLOCK_EVERY = 16;
 
 /** Indexes the list for whole-list searches, giving way to the event loop as it goes. */
 export async function indexSearchRows(rows: readonly unknown[]): Promise<SearchColumns> {
   const known = columnsOf(rows);
   if (known !== undefined) return known;
-  const builder = new SearchColumnsBuilder(rows.length);
-  const turns = new Turns();
+  const builder = searchColumnsBuilder(rows.length);
+  const pace = startTurns();
   for (let i = 0; i < rows.length; i++) {
     builder.add(rows[i] as SearchableRow);
-    if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
+    if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && pace.due()) await pace.yield();
   }
   // Another call may have indexed the same list meanwhile; either index serves.
   return columnsOf(rows) ?? builder.finish(rows);

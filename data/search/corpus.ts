@@ -2,9 +2,17 @@
 // the background once the pack is loaded. The same reading of every word also gives the pair
 // bitmaps of whole-list searches (pass.ts).
 
-import { CLOCK_EVERY, indexSearchRows, Turns, type RowBits, type SearchColumns } from './columns';
+import {
+  CLOCK_EVERY,
+  indexSearchRows,
+  startTurns,
+  type PairBitmaps,
+  type RowBits,
+  type SearchColumns,
+  type Turns,
+} from './columns';
 import { memoByText } from './memo';
-import { PAIR_COUNT, pairsOf } from './pairs';
+import { PAIR_COUNT } from './pairs';
 import { JOINER } from './prepared';
 import { fieldsOf } from './rules';
 import { aliasForm } from './text';
@@ -19,8 +27,6 @@ export interface SearchCorpus {
 }
 
 const YIELD_EVERY = 5000;
-const WORD_BREAKS = /[^a-z0-9']+/;
-const EDGE_APOSTROPHES = /^'+|'+$/g;
 
 let current: SearchCorpus | undefined;
 
@@ -33,84 +39,116 @@ const aliasKey = memoByText(aliasForm);
 
 /** One distinct scalar: the pairs it holds and the records that hold it. */
 interface Scalar {
-  readonly pairs: readonly number[];
+  readonly pairs: number[];
   readonly rows: number[];
 }
 
 /** What one build gathers; scalars repeat across records, so each is read once. */
-class Gathering {
-  readonly words = new Set<string>();
-  readonly aliases = new Map<string, string>();
-  readonly scalars = new Map<string, Scalar>();
-  private readonly piecePairs = new Map<string, readonly number[]>();
+interface Gathering {
+  readonly words: Set<string>;
+  readonly aliases: Map<string, string>;
+  readonly scalars: Map<string, Scalar>;
+  /** The same scalars in the order first met. */
+  readonly list: Scalar[];
+  /** Per pair, the scalar that last took it: a scalar takes each pair once. */
+  readonly taken: Int32Array;
+}
 
-  /** A scalar's words join the corpus, in order, the first time any record holds it. */
-  private read(scalar: string): Scalar {
-    const pairs: number[] = [];
-    for (const piece of scalar.split(WORD_BREAKS)) {
-      if (piece.length < 2) continue;
-      if (piece.length >= 4) {
-        const word = piece.indexOf("'") < 0 ? piece : piece.replace(EDGE_APOSTROPHES, '');
-        if (word.length >= 4) this.words.add(word);
+const APOSTROPHE = 39;
+
+/** The word of a run of letters, digits and apostrophes: apostrophes stripped from both ends. */
+function addWord(words: Set<string>, scalar: string, start: number, end: number): void {
+  while (start < end && scalar.charCodeAt(start) === APOSTROPHE) start++;
+  while (end > start && scalar.charCodeAt(end - 1) === APOSTROPHE) end--;
+  if (end - start >= 4) words.add(scalar.slice(start, end));
+}
+
+/**
+ * Reads a scalar the first time any record holds it: its words (runs of a-z, 0-9 and the
+ * apostrophe, as the corpus rules split texts) join the corpus in order, and its pairs are noted.
+ * One loop over its characters, with no regular expression.
+ */
+function readScalar(gathering: Gathering, scalar: string): Scalar {
+  const pairs: number[] = [];
+  const serial = gathering.list.length + 1;
+  const { taken } = gathering;
+  let runStart = -1;
+  let previous = -1;
+  for (let i = 0; i <= scalar.length; i++) {
+    const unit = i < scalar.length ? scalar.charCodeAt(i) : 0;
+    const kind = unit >= 97 && unit <= 122 ? unit - 97 : unit >= 48 && unit <= 57 ? unit - 22 : -1;
+    if (kind < 0 && unit !== APOSTROPHE) {
+      if (runStart >= 0 && i - runStart >= 4) addWord(gathering.words, scalar, runStart, i);
+      runStart = -1;
+    } else if (runStart < 0) runStart = i;
+    if (kind >= 0 && previous >= 0) {
+      const pair = previous * 36 + kind;
+      if (taken[pair] !== serial) {
+        taken[pair] = serial;
+        pairs.push(pair);
       }
-      let own = this.piecePairs.get(piece);
-      if (own === undefined) this.piecePairs.set(piece, (own = pairsOf(piece)));
-      for (let k = 0; k < own.length; k++) if (pairs.indexOf(own[k]) < 0) pairs.push(own[k]);
     }
-    return { pairs, rows: [] };
+    previous = kind;
   }
+  const read = { pairs, rows: [] };
+  gathering.list.push(read);
+  return read;
+}
 
-  addText(text: string, position: number): void {
-    if (text === '') return;
-    // The text is the record's lower-cased texts and numbers joined by a character that splits
-    // words anyway, so its words are those of the fields one by one.
-    const scalars = text.split(JOINER);
-    for (let i = 0; i < scalars.length; i++) {
-      let scalar = this.scalars.get(scalars[i]);
-      if (scalar === undefined) this.scalars.set(scalars[i], (scalar = this.read(scalars[i])));
-      const { rows } = scalar;
-      if (rows[rows.length - 1] !== position) rows.push(position);
+function addText(gathering: Gathering, text: string, position: number): void {
+  if (text === '') return;
+  // The text is the record's lower-cased texts and numbers joined by a character that splits
+  // words anyway, so its words are those of the fields one by one.
+  const scalars = text.split(JOINER);
+  for (let i = 0; i < scalars.length; i++) {
+    let scalar = gathering.scalars.get(scalars[i]);
+    if (scalar === undefined) {
+      scalar = readScalar(gathering, scalars[i]);
+      gathering.scalars.set(scalars[i], scalar);
     }
+    const { rows } = scalar;
+    if (rows[rows.length - 1] !== position) rows.push(position);
   }
+}
 
-  addAliases(row: object): void {
-    const { species, species_aliases: list } = fieldsOf(row);
-    if (typeof species !== 'string' || species === '' || !Array.isArray(list)) return;
-    for (const alias of list) {
-      const key = aliasKey(alias);
-      if (key !== '' && !this.aliases.has(key)) this.aliases.set(key, species);
-    }
+function addAliases(aliases: Map<string, string>, row: object): void {
+  const { species, species_aliases: list } = fieldsOf(row);
+  if (typeof species !== 'string' || species === '' || !Array.isArray(list)) return;
+  for (const alias of list) {
+    const key = aliasKey(alias);
+    if (key !== '' && !aliases.has(key)) aliases.set(key, species);
   }
 }
 
 /** Per pair, the records whose scalars hold it. */
 async function pairBitmaps(
   columns: SearchColumns,
-  scalars: Iterable<Scalar>,
+  scalars: readonly Scalar[],
   turns: Turns,
-): Promise<(RowBits | undefined)[]> {
+): Promise<PairBitmaps> {
+  const { words } = columns;
   const byPair = new Array<RowBits | undefined>(PAIR_COUNT);
-  const bitmap = (pair: number) => (byPair[pair] ??= new Int32Array(columns.words));
-  let done = 0;
-  for (const { pairs, rows } of scalars) {
+  const counts = new Int32Array(PAIR_COUNT);
+  const held = new Int32Array(words);
+  for (let s = 0; s < scalars.length; s++) {
+    const { pairs, rows } = scalars[s];
     if (pairs.length === 0) continue;
-    if (rows.length > columns.words) {
-      // Held by many records: their bitmap once, ORed in whole per pair.
-      const held = new Int32Array(columns.words);
+    // Held by many records: their bitmap once, ORed in whole per pair.
+    const whole = rows.length > words;
+    if (whole) {
+      held.fill(0);
       for (let k = 0; k < rows.length; k++) held[rows[k] >> 5] |= 1 << (rows[k] & 31);
-      for (let p = 0; p < pairs.length; p++) {
-        const bits = bitmap(pairs[p]);
-        for (let w = 0; w < held.length; w++) bits[w] |= held[w];
-      }
-    } else {
-      for (let p = 0; p < pairs.length; p++) {
-        const bits = bitmap(pairs[p]);
-        for (let k = 0; k < rows.length; k++) bits[rows[k] >> 5] |= 1 << (rows[k] & 31);
-      }
     }
-    if (++done % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
+    for (let p = 0; p < pairs.length; p++) {
+      counts[pairs[p]] += rows.length;
+      let bits = byPair[pairs[p]];
+      if (bits === undefined) byPair[pairs[p]] = bits = new Int32Array(words);
+      if (whole) for (let w = 0; w < words; w++) bits[w] |= held[w];
+      else for (let k = 0; k < rows.length; k++) bits[rows[k] >> 5] |= 1 << (rows[k] & 31);
+    }
+    if (s % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
   }
-  return byPair;
+  return { byPair, counts };
 }
 
 function byInitial(words: ReadonlySet<string>): Map<string, string[]> {
@@ -130,21 +168,27 @@ function byInitial(words: ReadonlySet<string>): Map<string, string[]> {
  */
 export async function setSearchCorpus(records: readonly unknown[]): Promise<void> {
   const columns = await indexSearchRows(records);
-  const turns = new Turns();
-  const gathering = new Gathering();
+  const turns = startTurns();
+  const gathering: Gathering = {
+    words: new Set(),
+    aliases: new Map(),
+    scalars: new Map(),
+    list: [],
+    taken: new Int32Array(PAIR_COUNT),
+  };
   for (let i = 0; i < records.length; i++) {
     const row = records[i];
     if (typeof row === 'object' && row !== null) {
-      gathering.addText(columns.texts[i], i);
-      gathering.addAliases(row);
+      addText(gathering, columns.texts[i], i);
+      addAliases(gathering.aliases, row);
     }
     if ((i + 1) % YIELD_EVERY === 0) await turns.yield();
     else if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
   }
-  const byPair = await pairBitmaps(columns, gathering.scalars.values(), turns);
+  const pairs = await pairBitmaps(columns, gathering.list, turns);
   const { words, aliases } = gathering;
   current = { words, wordsByInitial: byInitial(words), aliases };
-  columns.pairs = { byPair };
+  columns.pairs = pairs;
 }
 
 /** The species an alias stands for; nothing before the first build. */

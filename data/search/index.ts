@@ -8,9 +8,11 @@ export { searchPositions } from './pass';
 export {
   indexSearchRows,
   registerSearchView,
-  SearchColumnsBuilder,
-  Turns,
+  searchColumnsBuilder,
+  startTurns,
   CLOCK_EVERY,
+  type SearchColumnsBuilder,
+  type Turns,
 } from './columns';
 export { speciesFilterFor, speciesFilterMatches } from './species';
 export { resolveSpeciesAlias, setSearchCorpus } from './corpus';

@@ -16,13 +16,3 @@ export function pairAt(text: string, i: number): number {
   const second = classOf(text.charCodeAt(i));
   return first < 0 || second < 0 ? -1 : first * 36 + second;
 }
-
-/** The distinct pairs of a text, in the order first met. */
-export function pairsOf(text: string): number[] {
-  const pairs: number[] = [];
-  for (let i = 1; i < text.length; i++) {
-    const pair = pairAt(text, i);
-    if (pair >= 0 && pairs.indexOf(pair) < 0) pairs.push(pair);
-  }
-  return pairs;
-}

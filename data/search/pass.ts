@@ -2,7 +2,7 @@
 // of the needles, ANDed, leave the few records whose texts are then searched. The answers are
 // exactly those of rules.ts, record by record.
 
-import { columnsOf, viewOf, type RowBits, type SearchColumns } from './columns';
+import { columnsOf, viewOf, type PairBitmaps, type RowBits, type SearchColumns } from './columns';
 import { compiledSearch, type CompiledGroup, type CompiledSearch } from './compile';
 import { pairAt } from './pairs';
 import { searchMatchesRowByRules } from './rules';
@@ -15,7 +15,34 @@ function allBits(size: number, words: number): RowBits {
   return bits;
 }
 
-/** Candidates of a group: the records that have its parts and hold every pair of its needles. */
+/** ANDing more pairs than this costs more than testing the few extra records it rules out. */
+const PAIRS_TESTED = 4;
+
+/** The rarest pairs of a group's needles, as the pair counts of these bitmaps have them. */
+function rarestPairs(pairs: PairBitmaps, needles: readonly string[]): number[] {
+  const all: number[] = [];
+  for (let n = 0; n < needles.length; n++) {
+    for (let i = 1; i < needles[n].length; i++) {
+      const pair = pairAt(needles[n], i);
+      if (pair >= 0 && all.indexOf(pair) < 0) all.push(pair);
+    }
+  }
+  return all.sort((a, b) => pairs.counts[a] - pairs.counts[b]).slice(0, PAIRS_TESTED);
+}
+
+// The pairs a compiled group tests, for the bitmaps they were chosen by.
+const chosenPairs = new WeakMap<CompiledGroup, { for: PairBitmaps; pairs: number[] }>();
+
+function pairsFor(pairs: PairBitmaps, group: CompiledGroup): number[] {
+  let chosen = chosenPairs.get(group);
+  if (chosen === undefined || chosen.for !== pairs) {
+    chosen = { for: pairs, pairs: rarestPairs(pairs, group.needles) };
+    chosenPairs.set(group, chosen);
+  }
+  return chosen.pairs;
+}
+
+/** Candidates of a group: the records that have its parts and hold its rarest needle pairs. */
 function candidates(columns: SearchColumns, group: CompiledGroup): RowBits | null {
   let bits: RowBits | undefined;
   const and = (other: RowBits | undefined): boolean => {
@@ -28,25 +55,22 @@ function candidates(columns: SearchColumns, group: CompiledGroup): RowBits | nul
   if (group.year !== undefined && !and(columns.years.get(group.year))) return null;
   if (group.waterType !== undefined && !and(columns.waterTypes.get(group.waterType))) return null;
   if (group.group !== undefined && !and(columns.groups.get(group.group))) return null;
-  const pairs = columns.pairs?.byPair;
-  if (pairs !== undefined) {
-    const { needles } = group;
-    for (let n = 0; n < needles.length; n++) {
-      const needle = needles[n];
-      for (let i = 1; i < needle.length; i++) {
-        const pair = pairAt(needle, i);
-        if (pair >= 0 && !and(pairs[pair])) return null;
-      }
-    }
+  const { pairs } = columns;
+  if (pairs !== undefined && group.needles.length > 0) {
+    const tested = pairsFor(pairs, group);
+    for (let p = 0; p < tested.length; p++) if (!and(pairs.byPair[tested[p]])) return null;
   }
   return bits ?? allBits(columns.size, columns.words);
 }
 
-/** A needle of two letters or digits is held exactly by the records that hold its one pair. */
-function pairDecides(columns: SearchColumns, needles: readonly string[]): boolean {
-  if (columns.pairs === undefined) return false;
+/** Needles of two letters or digits are held exactly by the records that hold their pairs. */
+function pairsDecide(columns: SearchColumns, group: CompiledGroup): boolean {
+  const { pairs } = columns;
+  if (pairs === undefined) return false;
+  const { needles } = group;
+  const tested = pairsFor(pairs, group);
   for (let n = 0; n < needles.length; n++) {
-    if (needles[n].length !== 2 || pairAt(needles[n], 1) < 0) return false;
+    if (needles[n].length !== 2 || tested.indexOf(pairAt(needles[n], 1)) < 0) return false;
   }
   return true;
 }
@@ -55,7 +79,7 @@ function addGroup(columns: SearchColumns, group: CompiledGroup, out: RowBits): v
   const bits = candidates(columns, group);
   if (bits === null) return;
   const { needles } = group;
-  if (needles.length === 0 || pairDecides(columns, needles)) {
+  if (needles.length === 0 || pairsDecide(columns, group)) {
     for (let w = 0; w < out.length; w++) out[w] |= bits[w];
     return;
   }
@@ -89,8 +113,7 @@ function matchBits(columns: SearchColumns, query: CompiledSearch): RowBits {
   return out;
 }
 
-function positionsOfBits(bits: RowBits, size: number): Int32Array {
-  const positions = new Int32Array(size);
+function positionsOfBits(bits: RowBits, positions: Int32Array): Int32Array {
   let count = 0;
   for (let w = 0; w < bits.length; w++) {
     let word = bits[w];
@@ -100,7 +123,7 @@ function positionsOfBits(bits: RowBits, size: number): Int32Array {
       word ^= low;
     }
   }
-  return positions.subarray(0, count);
+  return positions.slice(0, count);
 }
 
 function byRules(rows: readonly SearchableRow[], query: CompiledSearch, options?: SearchOptions) {
@@ -130,8 +153,8 @@ export function searchPositions(
   const query = compiledSearch(search, options?.corrections);
   if (query.byRules && !query.matchesAll) return byRules(rows, query, options);
   const bits = matchBits(columns, query);
-  if (view === undefined) return positionsOfBits(bits, columns.size);
-  const inSource = positionsOfBits(bits, columns.size);
+  if (view === undefined) return positionsOfBits(bits, columns.scratch);
+  const inSource = positionsOfBits(bits, columns.scratch);
   const { order, rank } = view;
   // Few matches: their places in the view, sorted. Many: one walk along the view.
   if (inSource.length < order.length >> 4) {
