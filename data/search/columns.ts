@@ -155,7 +155,7 @@ export function viewOf(rows: readonly unknown[]): SearchView | undefined {
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Work between two yields to the event loop: well inside a frame on a slow phone. */
-export const TURN_MS = 8;
+export const TURN_MS = 6;
 
 /** Gives way to the event loop once TURN_MS have passed since it last did. */
 export interface Turns {

@@ -46,6 +46,8 @@ interface Scalar {
 /** What one build gathers; scalars repeat across records, so each is read once. */
 interface Gathering {
   readonly words: Set<string>;
+  /** The same words by first character, each list in corpus order. */
+  readonly byInitial: Map<string, string[]>;
   readonly aliases: Map<string, string>;
   readonly scalars: Map<string, Scalar>;
   /** The same scalars in the order first met. */
@@ -57,10 +59,18 @@ interface Gathering {
 const APOSTROPHE = 39;
 
 /** The word of a run of letters, digits and apostrophes: apostrophes stripped from both ends. */
-function addWord(words: Set<string>, scalar: string, start: number, end: number): void {
+function addWord(gathering: Gathering, scalar: string, start: number, end: number): void {
   while (start < end && scalar.charCodeAt(start) === APOSTROPHE) start++;
   while (end > start && scalar.charCodeAt(end - 1) === APOSTROPHE) end--;
-  if (end - start >= 4) words.add(scalar.slice(start, end));
+  if (end - start < 4) return;
+  const { words, byInitial } = gathering;
+  const size = words.size;
+  const word = scalar.slice(start, end);
+  if (words.add(word).size === size) return;
+  // Filed by first character as it joins, so the build ends without a long last stretch.
+  const list = byInitial.get(word[0]);
+  if (list) list.push(word);
+  else byInitial.set(word[0], [word]);
 }
 
 /**
@@ -78,7 +88,7 @@ function readScalar(gathering: Gathering, scalar: string): Scalar {
     const unit = i < scalar.length ? scalar.charCodeAt(i) : 0;
     const kind = unit >= 97 && unit <= 122 ? unit - 97 : unit >= 48 && unit <= 57 ? unit - 22 : -1;
     if (kind < 0 && unit !== APOSTROPHE) {
-      if (runStart >= 0 && i - runStart >= 4) addWord(gathering.words, scalar, runStart, i);
+      if (runStart >= 0 && i - runStart >= 4) addWord(gathering, scalar, runStart, i);
       runStart = -1;
     } else if (runStart < 0) runStart = i;
     if (kind >= 0 && previous >= 0) {
@@ -139,26 +149,19 @@ async function pairBitmaps(
       held.fill(0);
       for (let k = 0; k < rows.length; k++) held[rows[k] >> 5] |= 1 << (rows[k] & 31);
     }
+    // Most scalars (ids, links, notes) belong to one record.
+    const one = rows.length === 1 ? rows[0] : -1;
     for (let p = 0; p < pairs.length; p++) {
       counts[pairs[p]] += rows.length;
       let bits = byPair[pairs[p]];
       if (bits === undefined) byPair[pairs[p]] = bits = new Int32Array(words);
-      if (whole) for (let w = 0; w < words; w++) bits[w] |= held[w];
+      if (one >= 0) bits[one >> 5] |= 1 << (one & 31);
+      else if (whole) for (let w = 0; w < words; w++) bits[w] |= held[w];
       else for (let k = 0; k < rows.length; k++) bits[rows[k] >> 5] |= 1 << (rows[k] & 31);
     }
     if (s % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
   }
   return { byPair, counts };
-}
-
-function byInitial(words: ReadonlySet<string>): Map<string, string[]> {
-  const lists = new Map<string, string[]>();
-  for (const word of words) {
-    const list = lists.get(word[0]);
-    if (list) list.push(word);
-    else lists.set(word[0], [word]);
-  }
-  return lists;
 }
 
 /**
@@ -171,6 +174,7 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
   const turns = startTurns();
   const gathering: Gathering = {
     words: new Set(),
+    byInitial: new Map(),
     aliases: new Map(),
     scalars: new Map(),
     list: [],
@@ -186,8 +190,8 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     else if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
   }
   const pairs = await pairBitmaps(columns, gathering.list, turns);
-  const { words, aliases } = gathering;
-  current = { words, wordsByInitial: byInitial(words), aliases };
+  const { words, byInitial, aliases } = gathering;
+  current = { words, wordsByInitial: byInitial, aliases };
   columns.pairs = pairs;
 }
 
