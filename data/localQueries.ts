@@ -11,7 +11,7 @@ import {
 } from './localQueries/page';
 import { getOfflinePins, getPackRows, peekPackRows } from './offlinePack';
 import type { Record } from './record';
-import { setSearchCorpus } from './search';
+import { indexSearchRows, setSearchCorpus } from './search';
 
 export type { LocalRecordsPage };
 
@@ -35,9 +35,13 @@ export function queryLocalRecords(
   return orNull(() => queryPage(filters, page, size));
 }
 
+/** The rows indexed for searching, in turns; a list that cannot be indexed is searched row by row. */
+const indexed = (rows: readonly Record[]) => indexSearchRows(rows).catch(() => undefined);
+
 async function queryPage(filters: SharedFilters, page: number, size: number) {
   const rows = await getPackRows();
   if (!rows) return null;
+  await indexed(rows);
   await nextTurn();
   // A row whose value cannot be read for the sort fails the whole query: null.
   const ordered = rowsInQueryOrder(rows, filters);
@@ -143,7 +147,9 @@ async function bodyRows(stateCode: string | null | undefined, body: string | nul
 
 async function filteredPack(filters: SharedFilters): Promise<Record[] | null> {
   const rows = await getPackRows();
-  return rows ? filterBulkRows(rows, filters) : null;
+  if (!rows) return null;
+  await indexed(rows);
+  return filterBulkRows(rows, filters);
 }
 
 /** The ids of the pack records that pass the filters (the offline pins filter through them). */

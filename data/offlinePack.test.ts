@@ -273,21 +273,25 @@ describe('a seed install that does not finish', () => {
   });
 });
 
-describe('cleaning in chunks', () => {
-  it.each([
-    [5000, 0],
-    [5897, 1],
-    [10001, 2],
-  ])('of %d rows yields to the event loop %d times', async (count, yields) => {
-    const app = freshApp();
-    await writePack(app, rows(count));
-    const setTimeoutSpy = jest.spyOn(global, 'setTimeout');
-    const records = await app.pack.getPackRows();
+describe('loading in turns', () => {
+  it.each([1, 5000, 10001])(
+    'of %d rows gives every row cleaned, in order, giving way to the event loop as time passes',
+    async (count) => {
+      const app = freshApp();
+      await writePack(app, rows(count));
+      // A clock that runs fast: every look at it takes a millisecond.
+      let clock = 0;
+      jest.spyOn(Date, 'now').mockImplementation(() => (clock += 1));
+      const setTimeoutSpy = jest.spyOn(global, 'setTimeout');
+      const records = await app.pack.getPackRows();
 
-    expect(records).toHaveLength(count);
-    expect(records![count - 1]).toMatchObject({ record_id: `r${count - 1}`, state: 'Ohio' });
-    expect(setTimeoutSpy.mock.calls.filter(([, delay]) => !delay)).toHaveLength(yields);
-  });
+      expect(records).toHaveLength(count);
+      expect(records![count - 1]).toMatchObject({ record_id: `r${count - 1}`, state: 'Ohio' });
+      const yields = setTimeoutSpy.mock.calls.filter(([, delay]) => !delay).length;
+      expect(yields > 0).toBe(count > 1);
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('what a refresh uses', () => {

@@ -22,13 +22,11 @@ import {
   type PinsMeta,
   type SeedManifest,
 } from './offlinePackFormat';
-import { cleanRecord, type Record } from './record';
+import { cleanPackRows, cleanPackRowsInTurns, parseJsonListInTurns } from './offlinePackRows';
+import type { Record } from './record';
 import { keyedSingleFlight, singleFlight } from './singleFlight';
 
 export type { OfflinePin, PackKind, PackMeta, PinsMeta };
-
-/** Rows cleaned between two yields to the event loop. */
-export const CLEAN_CHUNK = 5000;
 
 const SEED_VERSION_FIELD: { [K in PackKind]: keyof SeedManifest } = {
   pack: 'packVersion',
@@ -40,8 +38,6 @@ const SEED_VERSION_FIELD: { [K in PackKind]: keyof SeedManifest } = {
 let packRows: Record[] | null = null;
 let pins: OfflinePin[] | null = null;
 const generation: { [K in PackKind]: number } = { pack: 0, pins: 0 };
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The rows in memory, without loading anything. */
 export const peekPackRows = (): Record[] | null => packRows;
@@ -58,26 +54,7 @@ export function setOfflinePins(list: OfflinePin[] | null): void {
   generation.pins++;
 }
 
-/** Cleans raw rows in one pass; throws when a row is not an object. */
-export function cleanPackRows(list: readonly unknown[]): Record[] {
-  return list.map(cleanRow);
-}
-
-function cleanRow(row: unknown): Record {
-  if (!row || typeof row !== 'object' || Array.isArray(row))
-    throw new Error('Pack row is no object');
-  return cleanRecord(row as { [key: string]: unknown });
-}
-
-async function cleanInChunks(list: readonly unknown[]): Promise<Record[]> {
-  const rows = new Array<Record>(list.length);
-  for (let start = 0; start < list.length; start += CLEAN_CHUNK) {
-    if (start > 0) await nextTurn();
-    const end = Math.min(start + CLEAN_CHUNK, list.length);
-    for (let i = start; i < end; i++) rows[i] = cleanRow(list[i]);
-  }
-  return rows;
-}
+export { cleanPackRows, cleanPackRowsInTurns };
 
 /**
  * Drops a meta whose file is gone or does not read, with the file and the seed flag, so the
@@ -102,7 +79,7 @@ async function installFromSeed(kind: PackKind): Promise<void> {
     return;
   }
   const text = await seedSource.readSeed(kind);
-  const list = parseJson(text);
+  const list = await parseJsonListInTurns(text);
   if (!Array.isArray(list) || list.length === 0) return;
   const manifest = parseJson(await seedSource.readSeed('meta')) as
     Partial<SeedManifest> | undefined;
@@ -159,7 +136,7 @@ const loadPackRows = singleFlight(async (): Promise<Record[] | null> => {
   try {
     const rows = await withInstalledFile('pack', async () => {
       const list = await readPackFile();
-      return list && (await cleanInChunks(list).catch(() => null));
+      return list && (await cleanPackRowsInTurns(list).catch(() => null));
     });
     if (!rows) return null;
     if (generation.pack !== started) return packRows;

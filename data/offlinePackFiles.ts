@@ -3,6 +3,7 @@
 import { fileSystem } from '../platform/fs';
 import { joinPath } from '../platform/fs/types';
 import { storage } from '../platform/storage';
+import { parseJsonListInTurns } from './offlinePackRows';
 import {
   META_KEYS,
   OFFLINE_DIR,
@@ -44,7 +45,8 @@ export async function readListFile(kind: PackKind): Promise<unknown[] | null> {
   try {
     const path = offlinePath(kind);
     if (!(await fileSystem.info(path)).exists) return null;
-    const list = parseJson(await fileSystem.readText(path));
+    // Parsed in slices: the pack is megabytes of text.
+    const list = await parseJsonListInTurns(await fileSystem.readText(path));
     return Array.isArray(list) && list.length > 0 ? list : null;
   } catch {
     return null;

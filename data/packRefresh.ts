@@ -4,7 +4,7 @@ import { storage } from '../platform/storage';
 import { apiClient } from './api/client';
 import type { DatasetVersion } from './api/types';
 import {
-  cleanPackRows,
+  cleanPackRowsInTurns,
   getOfflinePins,
   getPackRows,
   installSeed,
@@ -72,7 +72,7 @@ async function refresh(kind: PackKind): Promise<void> {
   if (!list) return;
   if (kind === 'pack') {
     // Cleaned before anything is replaced: a list that cannot be cleaned leaves the old pack.
-    const rows = cleanPackRows(list);
+    const rows = await cleanPackRowsInTurns(list);
     await replaceFile(kind, list, version);
     setPackRows(rows);
   } else {

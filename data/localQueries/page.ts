@@ -4,7 +4,13 @@ import type { RecordsPage } from '../api/types';
 import { recordTestFor } from '../filters/records';
 import { isSet, type SharedFilters } from '../filters/types';
 import type { Record } from '../record';
-import { searchCorrectionsFor, sortHintForSearch, type SearchOptions } from '../search';
+import {
+  registerSearchView,
+  searchCorrectionsFor,
+  searchPositions,
+  sortHintForSearch,
+  type SearchOptions,
+} from '../search';
 import { sortRecords } from '../sorting';
 
 export type LocalRecordsPage = RecordsPage & { page: number; pages: number; total: number };
@@ -12,9 +18,14 @@ export type LocalRecordsPage = RecordsPage & { page: number; pages: number; tota
 export const PAGE_SIZE = 50;
 
 function passing(rows: readonly Record[], filters: SharedFilters, options?: SearchOptions) {
-  const passes = recordTestFor(filters, options);
+  const { search } = filters;
+  // An indexed list is searched in one pass; the other filters then test the rows it found.
+  const found = isSet(search) ? searchPositions(rows, search, options) : undefined;
+  const passes = recordTestFor(found ? { ...filters, search: undefined } : filters, options);
   const out: Record[] = [];
-  for (const row of rows) {
+  const count = found ? found.length : rows.length;
+  for (let k = 0; k < count; k++) {
+    const row = rows[found ? found[k] : k];
     try {
       if (passes(row)) out.push(row);
     } catch {
@@ -54,6 +65,7 @@ function sortOf(filters: SharedFilters): string | undefined {
 // Filtering the sorted pack keeps that order, so a query sorts nothing itself, and its result
 // is the one that sorting the matching rows would give.
 const sortedPacks = new WeakMap<readonly Record[], Map<string, readonly Record[]>>();
+const registered = new WeakSet<readonly Record[]>();
 
 /** The rows in the order a query with these filters lists them. */
 export function rowsInQueryOrder(
@@ -72,6 +84,8 @@ export function rowsInQueryOrder(
     sorted = sortRecords(rows, sort);
     bySort.set(key, sorted);
   }
+  // Searched through the pack's index, once the pack has one.
+  if (!registered.has(sorted) && registerSearchView(sorted, rows)) registered.add(sorted);
   return sorted;
 }
 

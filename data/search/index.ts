@@ -4,6 +4,16 @@
 export { normalizeQuery } from './normalize';
 export { getParsedSearch, parseSearch, sortHintForSearch } from './parse';
 export { searchMatchesRow } from './match';
+export { searchPositions } from './pass';
+export {
+  indexSearchRows,
+  registerSearchView,
+  searchColumnsBuilder,
+  startTurns,
+  CLOCK_EVERY,
+  type SearchColumnsBuilder,
+  type Turns,
+} from './columns';
 export { speciesFilterFor, speciesFilterMatches } from './species';
 export { resolveSpeciesAlias, setSearchCorpus } from './corpus';
 export { searchCorrectionsFor } from './corrections';

@@ -1,5 +1,7 @@
+import { setSearchCorpus } from './corpus';
+import { indexSearchRows } from './columns';
 import { searchMatchesRow } from './match';
-import { prepareSearchRowFully } from './prepared';
+import { searchPositions } from './pass';
 import { rowYear, searchMatchesRowByRules } from './rules';
 import type { SearchableRow, SearchOptions } from './types';
 
@@ -33,9 +35,9 @@ const trout = {
 
 const copyOf = (row: SearchableRow) => (row == null ? row : { ...row });
 
-// Every case runs through the rules and through the fast path, on a record prepared plainly (as
-// a search before the corpus build does) and on one with its pair signature (as after it).
-function expectMatch(
+// Every case runs through the rules, record by record, and through a whole-list pass over an
+// indexed list, before the corpus build has given it pair bitmaps and after.
+async function expectMatch(
   row: SearchableRow,
   search: string | undefined,
   expected: boolean,
@@ -43,9 +45,11 @@ function expectMatch(
 ) {
   expect(searchMatchesRowByRules(row, search, options)).toBe(expected);
   expect(searchMatchesRow(copyOf(row), search, options)).toBe(expected);
-  const signed = copyOf(row);
-  prepareSearchRowFully(signed);
-  expect(searchMatchesRow(signed, search, options)).toBe(expected);
+  const list = [copyOf(row), { species: 'zzzz' }];
+  await indexSearchRows(list);
+  expect([...searchPositions(list, search, options)!].includes(0)).toBe(expected);
+  await setSearchCorpus(list);
+  expect([...searchPositions(list, search, options)!].includes(0)).toBe(expected);
 }
 
 describe('searchMatchesRow', () => {
@@ -90,9 +94,7 @@ describe('searchMatchesRow', () => {
     ['a stop-word group matches everything', trout, 'the | pike', true],
     ['a literal is a substring of a scalar', trout, '|', true],
     ['a literal that no scalar holds', bass, '| |', false],
-  ])('%s', (_label, row, search, expected) => {
-    expectMatch(row, search, expected);
-  });
+  ])('%s', (_label, row, search, expected) => expectMatch(row, search, expected));
 
   it.each<[string, SearchableRow, string, ReadonlyMap<string, string>, boolean]>([
     ['a corrected token', bass, 'lrgemouth', new Map([['lrgemouth', 'largemouth']]), true],
@@ -107,13 +109,13 @@ describe('searchMatchesRow', () => {
     // The plain rules test each scalar on its own: a text spanning two fields is no hit.
     ['no hit across two scalars', { a: 'tuna', b: 'bass' }, 'xx', new Map([['xx', 'a\nb']]), false],
     ['a hit inside one scalar', { a: 'tun\nbass' }, 'xx', new Map([['xx', 'n\nb']]), true],
-  ])('%s', (_label, row, search, corrections, expected) => {
-    expectMatch(row, search, expected, { corrections });
-  });
+  ])('%s', (_label, row, search, corrections, expected) =>
+    expectMatch(row, search, expected, { corrections }),
+  );
 
-  it('a literal never spans two scalars', () => {
-    expectMatch({ a: 'x|', b: '|y' }, '|\n|', false);
-    expectMatch({ a: 'x|\n|y' }, '|\n|', true);
+  it('a literal never spans two scalars', async () => {
+    await expectMatch({ a: 'x|', b: '|y' }, '|\n|', false);
+    await expectMatch({ a: 'x|\n|y' }, '|\n|', true);
   });
 
   it('matches frozen records, and records whose prototype is a searched record, by their own fields', () => {

@@ -1,8 +1,8 @@
 // What record matching needs of a record whatever the query, built once per record and kept
 // beside it. Records are never changed once loaded, so this never goes stale.
 
-import { pairSignature, type PairSignature } from './pairs';
-import { fieldsOf, rowGroupOf, rowScalars, rowYear } from './rules';
+import { memoByText } from './memo';
+import { fieldsOf, rowGroupOf, rowYear } from './rules';
 import { aliasForm, normName, textOf } from './text';
 import type { SearchableRow } from './types';
 
@@ -14,11 +14,6 @@ export interface PreparedRow {
   readonly owner: object | undefined;
   /** The scalars joined by JOINER. */
   readonly text: string;
-  /**
-   * Added by the corpus build, which runs in the background: worked out during a search it
-   * would make the first search after loading several times slower.
-   */
-  pairs: PairSignature | undefined;
   /** `normName` of `species` and of `species_group`, for the species filter. */
   readonly species: string;
   readonly speciesGroup: string;
@@ -43,31 +38,69 @@ export function whenAliasesGrow(listener: () => void): void {
 
 export const isKnownAlias = (alias: string): boolean => knownAliases.has(alias);
 
+const lowerText = memoByText((value) => textOf(value).toLowerCase());
+const nameOf = memoByText(normName);
+const aliasOf = memoByText((value) => {
+  const alias = aliasForm(value);
+  if (!knownAliases.has(alias)) {
+    knownAliases.add(alias);
+    onNewAlias();
+  }
+  return alias;
+});
+const yearOf = memoByText((date) => rowYear({ date_caught: date }));
+const methodGroupOf = memoByText((method) => rowGroupOf({ method })?.toLowerCase());
+
+/**
+ * The scalars joined, lower-cased once: JOINER has no case and stops the one lower-casing rule
+ * that looks at neighbours (the final sigma), so this equals the scalars lower-cased one by one.
+ */
+function joinedText(fields: { readonly [key: string]: unknown }): string {
+  let text = '';
+  let first = true;
+  const keys = Object.keys(fields);
+  for (let i = 0; i < keys.length; i++) {
+    const value = fields[keys[i]];
+    let scalar: string;
+    if (typeof value === 'string') {
+      if (value === '') continue;
+      scalar = value;
+    } else if (typeof value === 'number') scalar = String(value);
+    else continue;
+    text = first ? scalar : text + JOINER + scalar;
+    first = false;
+  }
+  return text.toLowerCase();
+}
+
+function groupOf(fields: { readonly [key: string]: unknown }): string | undefined {
+  const own = fields.method_group;
+  if (typeof own === 'string' && own !== '') return lowerText(own);
+  return methodGroupOf(fields.method);
+}
+
 function buildPreparedRow(row: SearchableRow, owner: object | undefined): PreparedRow {
   const fields = fieldsOf(row);
   const list = fields.species_aliases;
-  const aliases = Array.isArray(list) ? list.map(aliasForm) : undefined;
-  aliases?.forEach((alias) => {
-    if (knownAliases.has(alias)) return;
-    knownAliases.add(alias);
-    onNewAlias();
-  });
-  const text = rowScalars(row).join(JOINER);
+  let aliases: string[] | undefined;
+  if (Array.isArray(list)) {
+    aliases = new Array<string>(list.length);
+    for (let i = 0; i < list.length; i++) aliases[i] = aliasOf(list[i]);
+  }
   return {
     owner,
-    text,
-    pairs: undefined,
-    species: normName(fields.species),
-    speciesGroup: normName(fields.species_group),
+    text: joinedText(fields),
+    species: nameOf(fields.species),
+    speciesGroup: nameOf(fields.species_group),
     aliases,
-    state: textOf(fields.state).toLowerCase(),
-    waterType: textOf(fields.water_type).toLowerCase(),
-    year: rowYear(row),
-    group: rowGroupOf(row)?.toLowerCase(),
+    state: lowerText(fields.state),
+    waterType: lowerText(fields.water_type),
+    year: yearOf(fields.date_caught),
+    group: groupOf(fields),
   };
 }
 
-const EMPTY_ROW = buildPreparedRow(undefined, undefined);
+export const EMPTY_ROW = buildPreparedRow(undefined, undefined);
 
 // Kept on the record under a symbol: invisible to Object.keys, JSON and spreading (copies get
 // their own), and on Hermes far cheaper to reach than a WeakMap of many thousand records.
@@ -87,14 +120,5 @@ export function prepareSearchRow(row: SearchableRow): PreparedRow {
   }
   const prepared = buildPreparedRow(row, row);
   Object.defineProperty(row, PREPARED, { value: prepared, configurable: true });
-  return prepared;
-}
-
-/** The record's prepared data with its pair signature. */
-export function prepareSearchRowFully(row: SearchableRow): PreparedRow {
-  const prepared = prepareSearchRow(row);
-  if (prepared.pairs === undefined && prepared !== EMPTY_ROW) {
-    prepared.pairs = pairSignature(prepared.text);
-  }
   return prepared;
 }

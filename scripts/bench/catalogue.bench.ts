@@ -5,7 +5,7 @@ import type { SharedFilters } from '../../data/filters';
 import { filterBulkRows, pageOf, rowsInQueryOrder } from '../../data/localQueries/page';
 import { buildGroups } from '../../data/ranks/tables';
 import type { Record as PackRecord } from '../../data/record';
-import { setSearchCorpus } from '../../data/search';
+import { indexSearchRows, setSearchCorpus } from '../../data/search';
 import { FILTER_QUERIES } from './catalogue/filters';
 import { log, now, report, sample, statsOf, timeRuns } from './lib/harness';
 import { copyRows, loadBenchRows, repeatRows } from './lib/rows';
@@ -89,9 +89,13 @@ async function rankBuild(section: string, rows: readonly PackRecord[]) {
 
 async function atScale(label: string, rows: PackRecord[]) {
   const section = `records query and ranks ${label} (${rows.length} rows)`;
+  // As the pack load leaves them, and as the warm-up's corpus build then leaves them.
+  await indexSearchRows(rows);
   await setSearchCorpus(rows);
+  const cold = copyRows(rows);
   const start = now();
-  firstPage(copyRows(rows), { search: 'largemouth bass' });
+  await indexSearchRows(cold);
+  firstPage(cold, { search: 'largemouth bass' });
   report({
     section,
     name: 'first search page on unprepared rows',

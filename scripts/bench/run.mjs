@@ -151,7 +151,12 @@ function printTable(results) {
         ms(of(e.name)?.stats.p95),
         ms(of(e.name)?.stats.min),
       ]);
-      const note = ENGINES.map((e) => of(e.name)?.note).find((n) => n !== undefined) ?? '';
+      // Engines that note different things (growth with the rows) are named.
+      const notes = ENGINES.map((e) => [e.name, of(e.name)?.note]).filter(([, n]) => n);
+      const note =
+        new Set(notes.map(([, n]) => n)).size > 1
+          ? notes.map(([engine, n]) => `${engine}: ${n}`).join('; ')
+          : (notes[0]?.[1] ?? '');
       return [name, ...cells, note];
     });
     const header = [

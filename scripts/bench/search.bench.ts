@@ -1,67 +1,65 @@
-// Search over every pack row, as each keystroke in the Browse search box runs it.
+// Search over every pack row, as each keystroke in the Browse search box runs it, and the work
+// around it: the pack load, the first keystroke on rows not prepared yet, the corpus build.
 
 import type { Record as PackRecord } from '../../data/record';
-import {
-  searchCorrectionsFor,
-  searchMatchesRow,
-  setSearchCorpus,
-  type SearchOptions,
-} from '../../data/search';
+import { searchCorrectionsFor, setSearchCorpus } from '../../data/search';
 import { searchMatchesRowByRules } from '../../data/search/rules';
-import { log, now, report, sampleEach, statsOf, timeRuns } from './lib/harness';
-import { copyRows, loadBenchRows, repeatRows } from './lib/rows';
+import { log, longestStretch, now, report, sampleEach, statsOf } from './lib/harness';
+import { copyRows, loadBenchRows, packTextTimes } from './lib/rows';
 import { SEARCH_QUERIES, type BenchQuery } from './search/queries';
-
-type Matcher = (row: PackRecord, search: string, options?: SearchOptions) => boolean;
-
-function countMatches(
-  rows: readonly PackRecord[],
-  text: string,
-  match: Matcher,
-  options?: SearchOptions,
-) {
-  let count = 0;
-  for (let i = 0; i < rows.length; i++) if (match(rows[i], text, options)) count++;
-  return count;
-}
+import { loadPack, passCount, prepareCold } from './search/subject';
 
 /** A search as the pack query runs it: one pass, and a second with corrections on no match. */
 function searchTwice(rows: readonly PackRecord[], text: string): { count: number; note: string } {
-  const count = countMatches(rows, text, searchMatchesRow);
+  const count = passCount(rows, text);
   if (count > 0) return { count, note: `${count} rows` };
   const corrections = searchCorrectionsFor(text);
   if (corrections === null) return { count: 0, note: '0 rows, no corrections' };
-  const corrected = countMatches(rows, text, searchMatchesRow, { corrections });
+  const corrected = passCount(rows, text, { corrections });
   const pairs = [...corrections].map(([from, to]) => `${from}→${to}`).join(' ');
   return { count: corrected, note: `0 rows, then ${corrected} with ${pairs}` };
 }
 
-async function corpusBuild(section: string, rows: readonly PackRecord[]) {
-  let fresh: PackRecord[] = [];
-  const times = await timeRuns(
-    5,
-    () => (fresh = copyRows(rows)),
-    () => setSearchCorpus(fresh),
-  );
-  report({ section, name: 'corpus build (rows not yet prepared)', stats: statsOf(times) });
+/** Total time and longest stretch between yields of `runs` runs of async work. */
+async function timeWithStretches(
+  section: string,
+  name: string,
+  runs: number,
+  setup: () => unknown,
+  work: () => Promise<unknown>,
+) {
+  const totals: number[] = [];
+  const stretches: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    await setup();
+    const start = now();
+    const { ms } = await longestStretch(work);
+    totals.push(now() - start);
+    stretches.push(ms);
+  }
+  report({ section, name, stats: statsOf(totals) });
+  report({ section, name: `${name}: longest stretch`, stats: statsOf(stretches) });
 }
 
-/** The first search after loading prepares every row; returns those rows. */
-function firstPass(section: string, rows: readonly PackRecord[]): PackRecord[] {
-  const fresh = copyRows(rows);
-  const start = now();
-  countMatches(fresh, 'largemouth bass', searchMatchesRow);
-  const ms = now() - start;
-  report({ section, name: 'first pass (prepares every row)', stats: statsOf([ms]) });
-  return fresh;
+// Medians at 1×, to show how the figures grow with the rows.
+const atOne = new Map<string, number>();
+
+function reportPooled(section: string, name: string, times: readonly number[], scale: number) {
+  const stats = statsOf(times);
+  const base = atOne.get(name);
+  if (scale === 1) atOne.set(name, stats.median);
+  const note =
+    base === undefined || scale === 1
+      ? undefined
+      : `exponent ${(Math.log(stats.median / base) / Math.log(scale)).toFixed(2)}`;
+  report({ section, name, stats, note });
 }
 
-/** One figure per query, and the pooled figures; `perQuery` false reports the pooled ones only. */
 function queryPasses(
   section: string,
   rows: readonly PackRecord[],
   queries: readonly BenchQuery[],
-  { perQuery, suffix }: { perQuery: boolean; suffix: string },
+  { perQuery, suffix, scale }: { perQuery: boolean; suffix: string; scale: number },
 ) {
   const plain: number[] = [];
   const corrected: number[] = [];
@@ -72,16 +70,19 @@ function queryPasses(
     const name = `${query.corrections ? 'two passes: ' : 'pass: '}${query.text}`;
     report({ section, name, stats: statsOf(times[k]), note: searchTwice(rows, query.text).note });
   });
-  report({ section, name: `ALL queries without corrections${suffix}`, stats: statsOf(plain) });
-  const twoPasses = `ALL queries with corrections (two passes)${suffix}`;
-  report({ section, name: twoPasses, stats: statsOf(corrected) });
+  reportPooled(section, `ALL queries without corrections${suffix}`, plain, scale);
+  reportPooled(section, `ALL queries with corrections (two passes)${suffix}`, corrected, scale);
 }
 
 /** The same passes with every rule applied afresh per row, for comparison. */
 function rulePasses(section: string, rows: readonly PackRecord[], queries: readonly BenchQuery[]) {
   const passes = queries
     .filter((query) => !query.corrections)
-    .map((query) => () => void countMatches(rows, query.text, searchMatchesRowByRules));
+    .map((query) => () => {
+      let count = 0;
+      for (const row of rows) if (searchMatchesRowByRules(row, query.text)) count++;
+      return count;
+    });
   const times = sampleEach(passes, { samples: 3 }).flat();
   report({
     section,
@@ -90,24 +91,55 @@ function rulePasses(section: string, rows: readonly PackRecord[], queries: reado
   });
 }
 
-async function atScale(label: string, rows: readonly PackRecord[], withRules: boolean) {
-  const section = `search ${label} (${rows.length} rows)`;
-  await corpusBuild(section, rows);
-  const unsigned = firstPass(section, rows);
-  // As at start-up: the warm-up builds the corpus over the very rows that searches then test.
-  await setSearchCorpus(rows);
-  queryPasses(section, rows, SEARCH_QUERIES, { perQuery: true, suffix: '' });
+async function atScale(scale: number, rows: readonly PackRecord[], packText: string) {
+  const section = `search ${scale}× (${rows.length} rows)`;
+  const runs = scale === 1 ? 5 : 2;
+  let loaded: PackRecord[] = [];
+  await timeWithStretches(
+    section,
+    'pack load (parse, clean, prepare)',
+    runs,
+    () => {},
+    async function load() {
+      loaded = await loadPack(packText);
+    },
+  );
+  let cold: PackRecord[] = [];
+  await timeWithStretches(
+    section,
+    'first keystroke on cold rows',
+    runs,
+    () => (cold = copyRows(rows)),
+    async function keystroke() {
+      await prepareCold(cold);
+      return passCount(cold, 'largemouth bass');
+    },
+  );
+  let fresh: PackRecord[] = [];
+  await timeWithStretches(
+    section,
+    'corpus build after the pack load',
+    runs,
+    async function load() {
+      fresh = await loadPack(packText);
+    },
+    () => setSearchCorpus(fresh),
+  );
+  // As at start-up: the rows of the pack load, searched before and after the warm-up's build.
+  await prepareCold(loaded);
   const before = ', before the corpus build';
-  queryPasses(section, unsigned, SEARCH_QUERIES, { perQuery: false, suffix: before });
-  if (withRules) rulePasses(section, rows, SEARCH_QUERIES);
+  queryPasses(section, loaded, SEARCH_QUERIES, { perQuery: false, suffix: before, scale });
+  await setSearchCorpus(loaded);
+  queryPasses(section, loaded, SEARCH_QUERIES, { perQuery: true, suffix: '', scale });
+  if (scale === 1) rulePasses(section, loaded, SEARCH_QUERIES);
 }
 
 async function main() {
   const start = now();
   const { rows, origin } = loadBenchRows();
   log(`${rows.length} ${origin} rows loaded and cleaned in ${Math.round(now() - start)} ms`);
-  await atScale('1×', rows, true);
-  await atScale('10×', repeatRows(rows, 10), false);
+  await atScale(1, rows, packTextTimes(1));
+  await atScale(10, loadBenchRows(10).rows, packTextTimes(10));
 }
 
 main().catch((error: unknown) => {

@@ -117,3 +117,28 @@ export interface BenchResult {
 export function report(result: BenchResult): void {
   log(`BENCH ${JSON.stringify({ engine, ...result })}`);
 }
+
+/**
+ * The longest stretch of work between two turns of the event loop while `work` runs, in ms:
+ * every zero-delay timer that work sets ends a stretch, and its callback starts the next.
+ */
+export async function longestStretch<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
+  const global = globalThis as { setTimeout: (fn: () => void, ms?: number) => unknown };
+  const plain = global.setTimeout;
+  let resumed = now();
+  let longest = 0;
+  global.setTimeout = (fn: () => void, ms?: number) => {
+    longest = Math.max(longest, now() - resumed);
+    return plain(() => {
+      resumed = now();
+      fn();
+    }, ms);
+  };
+  try {
+    const value = await work();
+    longest = Math.max(longest, now() - resumed);
+    return { value, ms: longest };
+  } finally {
+    global.setTimeout = plain;
+  }
+}

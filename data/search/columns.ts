@@ -1,0 +1,193 @@
+// Lists of records searched as a whole (the pack, and its sorted views): what matching needs of
+// each record, held in arrays parallel to the list, so that a pass is one call over arrays
+// instead of one call per record. Indexed lists must not change afterwards.
+
+import { prepareSearchRow } from './prepared';
+import type { SearchableRow } from './types';
+
+/** Records by bit: record i is bit i & 31 of word i >> 5. */
+export type RowBits = Int32Array;
+
+/** Bitmaps of the records that hold each pair of adjacent letters or digits. */
+export interface PairBitmaps {
+  /** By pair (pairs.ts); absent when no record holds the pair. */
+  readonly byPair: readonly (RowBits | undefined)[];
+  /** By pair, about how many records hold it (never fewer): the rarest rule out the most. */
+  readonly counts: Int32Array;
+}
+
+export interface SearchColumns {
+  readonly size: number;
+  /** Int32 words of a bitmap of these records. */
+  readonly words: number;
+  readonly texts: readonly string[];
+  /** Lower-cased value → the records that have it. */
+  readonly states: ReadonlyMap<string, RowBits>;
+  readonly waterTypes: ReadonlyMap<string, RowBits>;
+  readonly years: ReadonlyMap<string, RowBits>;
+  readonly groups: ReadonlyMap<string, RowBits>;
+  /** Alias form → the records that list it. */
+  readonly aliases: ReadonlyMap<string, RowBits>;
+  /** Added by the corpus build, which reads every word of the records anyway. */
+  pairs: PairBitmaps | undefined;
+  /** Where each record stands in the list; built on first need. */
+  positions: Map<object, number> | undefined;
+  /** Work space of a pass, one position per record. */
+  readonly scratch: Int32Array;
+}
+
+/** A list in another order than the indexed list it was made from. */
+export interface SearchView {
+  readonly source: SearchColumns;
+  /** View position → source position. */
+  readonly order: Int32Array;
+  /** Source position → view position. */
+  readonly rank: Int32Array;
+}
+
+const indexed = new WeakMap<readonly unknown[], SearchColumns>();
+const views = new WeakMap<readonly unknown[], SearchView>();
+
+/** Adds records one by one: the pack load feeds it as it cleans them. */
+export interface SearchColumnsBuilder {
+  add(row: SearchableRow): void;
+  /** Registers the columns for the list, which must hold the records added, in that order. */
+  finish(rows: readonly unknown[]): SearchColumns;
+}
+
+function mark(map: Map<string, RowBits>, key: string, words: number, i: number): void {
+  let bits = map.get(key);
+  if (bits === undefined) map.set(key, (bits = new Int32Array(words)));
+  bits[i >> 5] |= 1 << (i & 31);
+}
+
+export function searchColumnsBuilder(size: number): SearchColumnsBuilder {
+  const words = (size + 31) >> 5;
+  const texts = new Array<string>(size);
+  const states = new Map<string, RowBits>();
+  const waterTypes = new Map<string, RowBits>();
+  const years = new Map<string, RowBits>();
+  const groups = new Map<string, RowBits>();
+  const aliases = new Map<string, RowBits>();
+  let count = 0;
+  return {
+    add(row) {
+      const i = count++;
+      const prepared = prepareSearchRow(row);
+      texts[i] = prepared.text;
+      mark(states, prepared.state, words, i);
+      mark(waterTypes, prepared.waterType, words, i);
+      if (prepared.year !== undefined) mark(years, prepared.year, words, i);
+      if (prepared.group !== undefined) mark(groups, prepared.group, words, i);
+      const own = prepared.aliases;
+      if (own !== undefined) for (let k = 0; k < own.length; k++) mark(aliases, own[k], words, i);
+    },
+    finish(rows) {
+      if (rows.length !== count || count !== size) {
+        throw new Error('Search columns do not fit the list');
+      }
+      const columns: SearchColumns = {
+        size,
+        words,
+        texts,
+        states,
+        waterTypes,
+        years,
+        groups,
+        aliases,
+        pairs: undefined,
+        positions: undefined,
+        scratch: new Int32Array(size),
+      };
+      indexed.set(rows, columns);
+      return columns;
+    },
+  };
+}
+
+/** The list's columns, when it has been indexed and still has their length. */
+export function columnsOf(rows: readonly unknown[]): SearchColumns | undefined {
+  const columns = indexed.get(rows);
+  return columns !== undefined && columns.size === rows.length ? columns : undefined;
+}
+
+function positionsOf(columns: SearchColumns, rows: readonly unknown[]): Map<object, number> {
+  if (columns.positions === undefined) {
+    const positions = new Map<object, number>();
+    rows.forEach((row, i) => {
+      if (typeof row === 'object' && row !== null && !positions.has(row)) positions.set(row, i);
+    });
+    columns.positions = positions;
+  }
+  return columns.positions;
+}
+
+/**
+ * Lets a list in another order of the same records be searched through the indexed list's
+ * columns. Does nothing unless `view` holds exactly records of `source`, one for each, and
+ * `source` is indexed; true when `view` can be searched so.
+ */
+export function registerSearchView(view: readonly unknown[], source: readonly unknown[]): boolean {
+  const columns = columnsOf(source);
+  if (columns === undefined || view.length !== source.length) return false;
+  if (view === source) return true;
+  const positions = positionsOf(columns, source);
+  if (positions.size !== source.length) return false;
+  const order = new Int32Array(view.length);
+  const rank = new Int32Array(view.length).fill(-1);
+  for (let j = 0; j < view.length; j++) {
+    const row = view[j];
+    const at = typeof row === 'object' && row !== null ? positions.get(row) : undefined;
+    if (at === undefined || rank[at] !== -1) return false;
+    order[j] = at;
+    rank[at] = j;
+  }
+  views.set(view, { source: columns, order, rank });
+  return true;
+}
+
+/** The view's link to its source's columns, when it has one that still fits. */
+export function viewOf(rows: readonly unknown[]): SearchView | undefined {
+  const view = views.get(rows);
+  return view !== undefined && view.order.length === rows.length ? view : undefined;
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Work between two yields to the event loop: well inside a frame on a slow phone. */
+export const TURN_MS = 6;
+
+/** Gives way to the event loop once TURN_MS have passed since it last did. */
+export interface Turns {
+  /** True when the caller should `await yield()` now. */
+  due(): boolean;
+  yield(): Promise<void>;
+}
+
+export function startTurns(): Turns {
+  let since = Date.now();
+  return {
+    due: () => Date.now() - since >= TURN_MS,
+    async yield() {
+      await nextTurn();
+      since = Date.now();
+    },
+  };
+}
+
+/** How many records between two looks at the clock. */
+export const CLOCK_EVERY = 16;
+
+/** Indexes the list for whole-list searches, giving way to the event loop as it goes. */
+export async function indexSearchRows(rows: readonly unknown[]): Promise<SearchColumns> {
+  const known = columnsOf(rows);
+  if (known !== undefined) return known;
+  const builder = searchColumnsBuilder(rows.length);
+  const pace = startTurns();
+  for (let i = 0; i < rows.length; i++) {
+    builder.add(rows[i] as SearchableRow);
+    if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && pace.due()) await pace.yield();
+  }
+  // Another call may have indexed the same list meanwhile; either index serves.
+  return columnsOf(rows) ?? builder.finish(rows);
+}
