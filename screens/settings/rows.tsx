@@ -113,7 +113,8 @@ export function ChoiceRow({
       style={({ pressed }) => [styles.row, !first && styles.divided, pressed && styles.pressed]}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       testID={testID}
     >
       <Ionicons name={icon} size={20} color={theme.colors.textSecondary} />
@@ -147,7 +148,8 @@ export function SwitchRow({ label, on, onPress, testID }: SwitchRowProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on === true, disabled: on === null }}
+      aria-checked={on === true}
+      aria-disabled={on === null}
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>
