@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { DevHooks } from '../app/devHooks';
+import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
 import { devControl } from './support/devserver';
 
-type HookGlobal = { __gillvane: DevHooks };
+type HookGlobal = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
 
 const SHOTS = 'test-results/screens';
 
@@ -163,3 +164,42 @@ test.describe('a manual update check', () => {
     await expect(dialog).toBeHidden();
   });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`signed in, ${theme}`, () => {
+    test.use({ viewport: { width: 412, height: 2100 } });
+
+    test('the account card changes the name, and the whole page reads cleanly', async ({
+      page,
+    }) => {
+      const email = `e2e.settings.${theme}@gillvane.invalid`;
+      await storeBefore(page, { theme_mode: theme });
+      await openSettings(page);
+      await page.evaluate((account) => {
+        (globalThis as unknown as HookGlobal).__gillvaneGoogleSignIn.useAccount(account);
+      }, email);
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByRole('button', { name: 'Continue with Google' }).click();
+
+      const name = page.getByTestId('settings-name');
+      await expect(name).toHaveValue(`e2e.settings.${theme}`);
+      await expect(page.getByText('Signed in with Google')).toBeVisible();
+      await expect(page.getByRole('switch', { name: 'Replies to my comments' })).toBeChecked();
+      await name.fill('Reel Pat');
+      await page.getByRole('button', { name: 'Save name' }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              (globalThis as unknown as HookGlobal).__gillvane.signIn.state().user?.display_name,
+          ),
+        )
+        .toBe('Reel Pat');
+      await expect(name).toHaveValue('Reel Pat');
+
+      await page.getByRole('switch', { name: 'Replies to my comments' }).click();
+      await expect(page.getByRole('switch', { name: 'Replies to my comments' })).not.toBeChecked();
+      await page.screenshot({ path: `${SHOTS}/settings-signed-in-${theme}.png` });
+    });
+  });
+}
