@@ -23,12 +23,12 @@ export function useSettingsPage() {
     nameEdited.current = false;
   }, [userId]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const readAccount = useCallback(async () => {
     const { session, user } = useAuthStore.getState();
