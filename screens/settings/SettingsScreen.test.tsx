@@ -71,6 +71,7 @@ async function openSettings() {
 }
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await act(() => i18n.changeLanguage('en'));
   act(() => setThemeMode('dark'));
   mocked.measureStorage.mockResolvedValue(SIZES);
@@ -198,6 +199,17 @@ describe('the account card', () => {
     expect(screen.queryByTestId('settings-name')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(mockNavigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('with a session the server could not confirm, offers Sign in and still reads the account', async () => {
+    storage.set(SESSION_KEY, 'dev-session');
+    jest.spyOn(apiClient, 'authMe').mockRejectedValue(new Error('Network request failed'));
+    await act(() => useAuthStore.getState().bootstrap());
+    expect(useAuthStore.getState().status).toBe('unknown');
+    await openSettings();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    await waitFor(() => expect(mocked.readAccountExtras).toHaveBeenCalledWith(true, null));
+    expect(screen.queryByTestId('settings-reply')).toBeNull();
   });
 
   it('signed in shows the name, the provider and the blocked authors', async () => {
