@@ -18,6 +18,8 @@ export function useSettingsPage() {
   const nameEdited = useRef(false);
   const userId = useAuthStore((state) => state.user?.id ?? null);
   const alive = useRef(true);
+  // Only the latest measure writes: one from an earlier focus may finish after it.
+  const latest = useRef(0);
 
   useEffect(() => {
     nameEdited.current = false;
@@ -30,23 +32,25 @@ export function useSettingsPage() {
     };
   }, []);
 
-  const readAccount = useCallback(async () => {
+  const readAccount = useCallback(async (run: number) => {
     const { session, user } = useAuthStore.getState();
     const extras = await readAccountExtras(session !== null, user);
-    if (!alive.current) return;
+    if (!alive.current || run !== latest.current) return;
     setBlocked(extras.blocked);
     setReply(extras.reply);
   }, []);
 
   const measure = useCallback(async () => {
+    const run = ++latest.current;
+    const current = () => alive.current && run === latest.current;
     const measured = await measureStorage();
-    if (!alive.current) return;
+    if (!current()) return;
     setSizes(measured);
     const push = await isPushEnabled();
-    if (!alive.current) return;
+    if (!current()) return;
     setPushOn(push);
     if (!nameEdited.current) setNameText(useAuthStore.getState().user?.display_name ?? '');
-    await readAccount();
+    await readAccount(run);
   }, [readAccount]);
 
   useFocusEffect(
