@@ -15,6 +15,7 @@ export {
   markReplyPromptSeen,
   requestPushPermission,
   setPushOptOut,
+  turnOnPush,
   unlinkPushIdentity,
   wasPromptSeen,
   wasReplyPromptSeen,

@@ -45,6 +45,16 @@ export function setPushOptOut(optOut: boolean): void {
 }
 
 /**
+ * Turns notifications on: asks for the permission and, once it is granted, opts the
+ * subscription back in, so that an earlier opt-out no longer holds. Resolves the answer.
+ */
+export async function turnOnPush(): Promise<boolean> {
+  const granted = await requestPushPermission();
+  if (granted) setPushOptOut(false);
+  return granted;
+}
+
+/**
  * Applies a stored "off" to the client again, so that an opt-out that once failed to reach
  * it does not leave pushes arriving. A stored "on" is not re-applied: opting in can prompt.
  */

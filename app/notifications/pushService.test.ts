@@ -13,6 +13,7 @@ import {
   requestPushPermission,
   setPushOptOut,
   syncBadge,
+  turnOnPush,
   unlinkPushIdentity,
   wasPromptSeen,
   wasReplyPromptSeen,
@@ -118,6 +119,22 @@ describe('the push choice', () => {
     expect(() => setPushOptOut(optOut)).not.toThrow();
     expect(storage.getString('notif_push_enabled_v1')).toBe(stored);
   });
+});
+
+describe('turning notifications back on', () => {
+  it.each([
+    [true, true, '1'],
+    [false, false, '0'],
+  ])(
+    'after an opt-out, a permission answered %p leaves the client opted in %p',
+    async (answer, optedIn, stored) => {
+      setPushOptOut(true);
+      pushPermission.answer = answer;
+      await expect(turnOnPush()).resolves.toBe(answer);
+      expect(pushClient.state.optedIn).toBe(optedIn);
+      expect(storage.getString('notif_push_enabled_v1')).toBe(stored);
+    },
+  );
 });
 
 describe('the push identity', () => {

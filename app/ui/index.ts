@@ -5,6 +5,7 @@ export { EmptyState, type EmptyStateProps, type IconName } from './EmptyState';
 export { Loading, type LoadingProps } from './Loading';
 export { marginH, padH } from './edges';
 export { isWebLink, openExternalUrl } from './openExternalUrl';
+export { contactMailto, openContactEmail } from './openContactEmail';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
 export { tick } from './tick';
 export * from './format';

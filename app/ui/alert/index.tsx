@@ -1,3 +1,5 @@
+// .tsx like the browser's file: Metro tries every platform file of one extension before the
+// next extension, so an index.ts here would shadow index.web.tsx in the web build.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './types';
