@@ -15,12 +15,12 @@ import {
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
 import { EmptyState, Loading, openExternalUrl, padH, TAB_BAR_HEIGHT } from '../../app/ui';
-import { apiClient } from '../../data/api/client';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
 import { Lightbox } from '../records/lightbox';
 import { openRows, shortIdOf, sourceUrlOf } from './cardModel';
+import { findLinkedRecord } from './linkedRecord';
 import { OptInCard } from './OptInCard';
 import { UpdateCard } from './UpdateCard';
 import { useUpdatesFeed } from './useUpdatesFeed';
@@ -30,22 +30,6 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
 }));
-
-/** A linked record: the one given, else the query cache's, else the server's. */
-export async function findLinkedRecord(
-  shortId: string,
-  given: FavoriteRecord | null,
-  cached: (id: string) => FavoriteRecord | undefined,
-): Promise<FavoriteRecord | null> {
-  if (given) return given;
-  const inCache = cached(shortId);
-  if (inCache) return inCache;
-  try {
-    return await apiClient.getRecord(shortId);
-  } catch {
-    return null;
-  }
-}
 
 export function UpdatesScreen() {
   const { styles, theme } = useStyles();
