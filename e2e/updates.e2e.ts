@@ -13,6 +13,10 @@ const cutServer = (page: Page) => page.route(`${siteOrigin()}/**`, (route) => ro
 
 const cards = (page: Page) => page.getByTestId('update-card');
 
+/** The app's own theme choice; it starts dark whatever the browser prefers. */
+const useLightTheme = (page: Page) =>
+  page.addInitScript(() => window.localStorage.setItem('gillvane\\theme_mode', 'light'));
+
 async function openUpdates(page: Page) {
   await page.goto('/');
   await expect(cards(page).first()).toBeVisible();
@@ -21,6 +25,7 @@ async function openUpdates(page: Page) {
 test('the app opens on Updates with cards, their kinds and the opt-in card; "Not now" hides it for good', async ({
   page,
 }) => {
+  await useLightTheme(page);
   await openUpdates(page);
   const list = page.getByTestId('updates-list');
   await expect(list.getByText('STATE RECORDS').first()).toBeVisible();
@@ -68,6 +73,7 @@ test('without a server or a kept feed the tab says the updates are unavailable',
 });
 
 test('a saved article shows on the Favourites screen, offline too', async ({ page }) => {
+  await useLightTheme(page);
   await openUpdates(page);
   const article = cards(page).filter({ hasText: 'The whole catalogue now works offline' });
   await article.getByTestId('bookmark-button').click();
