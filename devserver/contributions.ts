@@ -95,5 +95,38 @@ export function updatesFeed(catalogue: Catalogue, origin: string, now: number, p
     source: { name: 'Fish & Game', url: origin },
     payload: {},
   });
+  const anyPhoto = catalogue.rows.map((row) => text(row.rec.image_link)).find(Boolean) ?? '';
+  const stamp = (days: number) => new Date(now - days * DAY_MS).toISOString();
+  // one item of each remaining kind, with and without photos, and one without a type
+  items.push(
+    {
+      id: 'upd_other_records',
+      headline: 'A world-record paddlefish was certified this week',
+      type: 'OTHER_RECORDS',
+      timestamp: stamp(13),
+      source: { name: 'Record Keepers', url: origin },
+      payload: anyPhoto ? { imageUrl: servedPhotoLink(anyPhoto, photoOrigin) } : {},
+    },
+    {
+      id: 'upd_community_post',
+      headline: 'Anglers share their first ice-fishing catches of the season',
+      type: 'community post',
+      timestamp: stamp(14),
+      source: { name: 'Gillvane Community', url: origin },
+    },
+    {
+      id: 'upd_general_news',
+      headline: 'Drought lowers reservoir levels across the West',
+      type: 'GENERAL_NEWS',
+      timestamp: stamp(15),
+      source: { name: 'Outdoor Wire', url: origin },
+      payload: anyPhoto ? { imageUrl: servedPhotoLink(anyPhoto, photoOrigin) } : {},
+    },
+    {
+      id: 'upd_untyped',
+      headline: 'Tell us which waters you want covered next',
+      source: { name: 'Gillvane', url: origin },
+    },
+  );
   return items;
 }

@@ -171,12 +171,24 @@ describe('comment threads', () => {
 });
 
 describe('the updates feed', () => {
-  it('lists news of the newest records, each with an id, a headline, a type and a time', async () => {
+  it('lists news of the newest records first, then items of every other kind, one untyped', async () => {
     const { updates = [] } = await apiClient.getUpdatesFeed();
     expect(updates[0]).toMatchObject({ short_id: IDS.fork, type: 'RECORD_UPDATE' });
     for (const item of updates) {
       expect(item).toMatchObject({ id: expect.any(String), headline: expect.any(String) });
-      expect(item.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}/);
+      if (item.type) expect(item.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}/);
     }
+    expect(new Set(updates.map((item) => item.type))).toEqual(
+      new Set([
+        'RECORD_UPDATE',
+        'PENDING_RECORD',
+        'SITE_UPDATE',
+        'FISH_AND_GAME',
+        'OTHER_RECORDS',
+        'community post',
+        'GENERAL_NEWS',
+        undefined,
+      ]),
+    );
   });
 });

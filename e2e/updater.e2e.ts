@@ -50,7 +50,11 @@ const handoffs = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as HookGlobal).__gillvane.updater.handoffs());
 
 // Start-up's first update check runs 30 s after launch; the page's clock skips the wait.
-async function launchAndCheck(page: Page) {
+async function launchAndCheck(page: Page, theme: 'light' | 'dark' = 'dark') {
+  await page.addInitScript(
+    (mode) => window.localStorage.setItem('gillvane\\theme_mode', mode),
+    theme,
+  );
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
@@ -60,7 +64,7 @@ async function launchAndCheck(page: Page) {
 test('an offered update downloads, is verified and is handed to the installer', async ({
   page,
 }) => {
-  const check = await launchAndCheck(page);
+  const check = await launchAndCheck(page, 'light');
   await offerUpdate(page);
   await servePackage(page, 1_500);
   await check();

@@ -8,6 +8,7 @@ export {
 export { initNotifications } from './init';
 export { navigationRef } from './navigationRef';
 export {
+  enablePushNotifications,
   hasPushPermission,
   isPushEnabled,
   linkPushIdentity,

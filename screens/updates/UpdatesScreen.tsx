@@ -1,12 +1,168 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, View, type ViewToken } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  enablePushNotifications,
+  hasPushPermission,
+  markPromptSeen,
+  markUpdatesSeen,
+  wasPromptSeen,
+} from '../../app/notifications';
+import type { RecordView } from '../../app/navigation/types';
+import { makeStyles } from '../../app/theme';
+import { EmptyState, Loading, openExternalUrl, padH, TAB_BAR_HEIGHT } from '../../app/ui';
+import { queryKeys } from '../../data/api/queryKeys';
+import type { UpdatesFeedItem } from '../../data/api/types';
+import type { FavoriteRecord } from '../../data/favorites';
+import { Lightbox } from '../records/lightbox';
+import { openRows, shortIdOf, sourceUrlOf } from './cardModel';
+import { findLinkedRecord } from './linkedRecord';
+import { OptInCard } from './OptInCard';
+import { UpdateCard } from './UpdateCard';
+import { useUpdatesFeed } from './useUpdatesFeed';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+const useStyles = makeStyles((theme) => ({
+  root: { flex: 1, backgroundColor: theme.colors.background },
+}));
 
 export function UpdatesScreen() {
+  const { styles, theme } = useStyles();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const { list, error, refreshing, load } = useUpdatesFeed();
+  const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
+  const [photo, setPhoto] = useState<{ uri: string; caption: string } | null>(null);
+  const [optIn, setOptIn] = useState(false);
+  const listRef = useRef<FlatList<UpdatesFeedItem>>(null);
+  useScrollToTop(listRef);
+
+  // the callbacks keep their identity for the screen's life and read the list from here
+  const current = useRef(list);
+  useEffect(() => {
+    current.current = list;
+  }, [list]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      if (list === null) void load(false);
+      void hasPushPermission().then((granted) => {
+        if (focused && !granted && !wasPromptSeen()) setOptIn(true);
+      });
+      return () => {
+        focused = false;
+        const newest = current.current?.[0]?.id;
+        markUpdatesSeen(newest == null || newest === '' ? null : String(newest));
+      };
+    }, [list, load]),
+  );
+
+  const cached = useCallback(
+    (id: string) => queryClient.getQueryData<FavoriteRecord>(queryKeys.record(id)) ?? undefined,
+    [queryClient],
+  );
+
+  const onOpen = useCallback(
+    async (item: UpdatesFeedItem, loaded: FavoriteRecord | null) => {
+      const shortId = shortIdOf(item);
+      if (shortId !== '') {
+        const record = await findLinkedRecord(shortId, loaded, cached);
+        if (record) {
+          const rows = openRows(current.current ?? [], item, record, cached);
+          navigation.navigate('RecordDetail', {
+            record: record as RecordView,
+            from: 'updates',
+            rows: rows as RecordView[],
+          });
+          return;
+        }
+      }
+      const url = sourceUrlOf(item);
+      if (url) void openExternalUrl(url);
+    },
+    [cached, navigation],
+  );
+  const onPhoto = useCallback((uri: string, caption: string) => setPhoto({ uri, caption }), []);
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<UpdatesFeedItem>[] }) =>
+      setVisible(new Set(viewableItems.map((token) => String(token.item?.id ?? '')))),
+    [],
+  );
+
+  const acceptOptIn = () => {
+    markPromptSeen();
+    setOptIn(false);
+    void enablePushNotifications();
+  };
+  const dismissOptIn = () => {
+    markPromptSeen();
+    setOptIn(false);
+  };
+
+  let content;
+  if (list === null && error === null) {
+    content = <Loading text={t('updates.loading')} />;
+  } else if (list === null) {
+    content = (
+      <EmptyState
+        icon="alert-circle-outline"
+        title={t('updates.unavailableTitle')}
+        message={error ?? ''}
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        ref={listRef}
+        data={list}
+        keyExtractor={(item, index) => `${String(item?.id ?? '')}#${index}`}
+        renderItem={({ item }) => (
+          <UpdateCard
+            item={item}
+            active={visible.has(String(item?.id ?? ''))}
+            onOpen={onOpen}
+            onPhoto={onPhoto}
+          />
+        )}
+        ListHeaderComponent={
+          optIn ? <OptInCard onAccept={acceptOptIn} onDismiss={dismissOptIn} /> : null
+        }
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={VIEWABILITY}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />
+        }
+        contentContainerStyle={[
+          padH(theme, insets),
+          {
+            paddingTop: theme.spacing.md,
+            paddingBottom: theme.spacing.md + TAB_BAR_HEIGHT + insets.bottom,
+          },
+        ]}
+        testID="updates-list"
+      />
+    );
+  }
+
   return (
-    <ScreenPlaceholder
-      titleKey="tabs.updatesTitle"
-      icon="time-outline"
-      tab
-      testID="screen-updates"
-    />
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-updates">
+      {content}
+      {photo ? (
+        <Lightbox
+          uris={[photo.uri]}
+          visible
+          onClose={() => setPhoto(null)}
+          caption={photo.caption}
+        />
+      ) : null}
+    </View>
   );
 }
