@@ -8,7 +8,6 @@ export {
 export { initNotifications } from './init';
 export { navigationRef } from './navigationRef';
 export {
-  enablePushNotifications,
   hasPushPermission,
   isPushEnabled,
   linkPushIdentity,

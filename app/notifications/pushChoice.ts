@@ -33,16 +33,6 @@ export async function requestPushPermission(): Promise<boolean> {
   }
 }
 
-/**
- * Turns notifications on as the user asked: the permission first, then the subscription opted
- * back in, so that "on" means pushes arrive. Resolves whether the permission was granted.
- */
-export async function enablePushNotifications(): Promise<boolean> {
-  const granted = await requestPushPermission();
-  if (granted) setPushOptOut(false);
-  return granted;
-}
-
 /** Opts the subscription out (true) or in (false); the choice is stored even when the client fails. */
 export function setPushOptOut(optOut: boolean): void {
   try {

@@ -6,10 +6,10 @@ import { FlatList, RefreshControl, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  enablePushNotifications,
   hasPushPermission,
   markPromptSeen,
   markUpdatesSeen,
+  turnOnPush,
   wasPromptSeen,
 } from '../../app/notifications';
 import type { RecordView } from '../../app/navigation/types';
@@ -100,7 +100,7 @@ export function UpdatesScreen() {
   const acceptOptIn = () => {
     markPromptSeen();
     setOptIn(false);
-    void enablePushNotifications();
+    void turnOnPush();
   };
   const dismissOptIn = () => {
     markPromptSeen();
