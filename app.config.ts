@@ -20,6 +20,9 @@ function buildSettings(): Record<string, string> {
   return settings;
 }
 
+// The build number of the Android package; the browser build reads it from `extra`.
+const VERSION_CODE = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Gillvane',
@@ -32,7 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#0f1113',
   android: {
     package: 'app.gillvane',
-    versionCode: 1,
+    versionCode: VERSION_CODE,
   },
   web: { bundler: 'metro', output: 'single', name: 'Gillvane', backgroundColor: '#0f1113' },
   plugins: [
@@ -52,5 +55,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-google-signin/google-signin',
     ['onesignal-expo-plugin', { mode: isRelease ? 'production' : 'development' }],
   ],
-  extra: { gillvane: buildSettings() },
+  extra: { gillvane: buildSettings(), versionCode: VERSION_CODE },
 });
