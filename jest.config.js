@@ -7,10 +7,15 @@ const ignore = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 // The seed files are assets: a test that imports them gets an asset number, not their contents.
 const seedAssets = { '\\.seedjson$': 'jest-expo/src/preset/assetFileTransformer.js' };
 
+// Suites that install the seed pack or search ten times its rows take seconds; a busy machine
+// stretches them well past Jest's 5 s default.
+const testTimeout = 30_000;
+
 module.exports = {
   projects: [
     {
       displayName: 'unit',
+      testTimeout,
       testEnvironment: 'node',
       testMatch: [`${roots}/**/*.test.ts`],
       testPathIgnorePatterns: ignore,
@@ -19,6 +24,7 @@ module.exports = {
     },
     {
       displayName: 'android',
+      testTimeout,
       preset: 'jest-expo/android',
       testMatch: [`${roots}/**/*.test.tsx`],
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx$'],
@@ -33,6 +39,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      testTimeout,
       preset: 'jest-expo/web',
       testMatch: [`${roots}/**/*.web.test.tsx`],
       testPathIgnorePatterns: ignore,

@@ -126,7 +126,8 @@ describe('the same version', () => {
     await ensureOfflinePack();
     expect(await downloads('pack')).toBe(0);
     expect(peekPackRows()).toBeNull();
-    for (let turn = 0; turn < 200 && !peekPackRows(); turn++) {
+    const until = Date.now() + 10_000;
+    while (!peekPackRows() && Date.now() < until) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
     expect(peekPackRows()?.map((row) => row.record_id)).toEqual(['0000000000000old']);
