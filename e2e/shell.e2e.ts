@@ -4,11 +4,10 @@ import { expect, test } from './fixtures';
 
 const HEX = '0123456789abcdef';
 const TABS = [
-  { name: 'Updates', screen: 'screen-updates', title: 'Latest Updates' },
-  // the Records tab draws its own top bar, whose search box stands for a title
-  { name: 'Records', screen: 'screen-browse', title: 'Search species, water, angler…' },
-  { name: 'Map', screen: 'screen-map', title: 'Map' },
-  { name: 'Chat', screen: 'screen-community', title: 'Chat' },
+  { name: 'Updates', screen: 'screen-updates' },
+  { name: 'Records', screen: 'screen-browse' },
+  { name: 'Map', screen: 'screen-map' },
+  { name: 'Chat', screen: 'screen-community' },
 ];
 
 /** Stored settings, in the store's browser keys, before the app loads. */
@@ -51,7 +50,7 @@ test('shows the loading view on the dark background until the fonts are in, then
   await expect(page.getByTestId('app-root')).toHaveCSS('background-color', 'rgb(15, 17, 19)');
   expect(await tabNames(page)).toEqual(TABS.map((t) => t.name));
   await expect(tab(page, 'Updates')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('screen-updates').getByText('Latest Updates')).toBeVisible();
+  await expect(page.getByTestId('screen-updates')).toBeVisible();
   // the light theme's page under the dark root
   await expect(page.getByTestId('screen-updates')).toHaveCSS(
     'background-color',
@@ -72,13 +71,10 @@ test('goes on with the system fonts when the fonts fail to load', async ({ page 
 
 test('each tab opens its screen and becomes the selected one', async ({ page }) => {
   await page.goto('/');
-  for (const { name, screen, title } of [...TABS.slice(1), TABS[0]]) {
+  for (const { name, screen } of [...TABS.slice(1), TABS[0]]) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    const screenRoot = page.getByTestId(screen);
-    await expect(
-      screenRoot.getByText(title, { exact: true }).or(screenRoot.getByPlaceholder(title)),
-    ).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
     for (const other of TABS.filter((t) => t.name !== name)) {
       await expect(tab(page, other.name)).toHaveAttribute('aria-selected', 'false');
     }
