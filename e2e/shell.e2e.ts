@@ -7,7 +7,8 @@ const TABS = [
   { name: 'Updates', screen: 'screen-updates', title: 'Latest Updates' },
   { name: 'Records', screen: 'screen-browse', title: 'Records' },
   { name: 'Map', screen: 'screen-map', title: 'Map' },
-  { name: 'Chat', screen: 'screen-community', title: 'Chat' },
+  // the Chat tab has no title of its own; its guidelines line stands at its top
+  { name: 'Chat', screen: 'screen-community', title: 'Be kind · No harassment' },
 ];
 
 /** Stored settings, in the store's browser keys, before the app loads. */
