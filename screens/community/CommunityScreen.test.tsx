@@ -1,10 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { Alert, Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '../../app/i18n';
@@ -18,6 +22,7 @@ import type { Comment } from '../../data/comments';
 import { currentSession, expireSession } from './authStore';
 import { loadChatDraft, saveChatDraft } from './chatDrafts';
 import { pickChatPhoto } from './chatPhoto';
+import { isKeyboardOpen, setKeyboardOpen } from './keyboardFlag';
 import { CommunityScreen } from './CommunityScreen';
 
 jest.mock('../../app/online', () => ({ useIsOffline: jest.fn(() => false) }));
@@ -47,12 +52,13 @@ function RouteProbe() {
 }
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef();
 function showScreen() {
   return render(
     <QueryClientProvider client={client}>
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider>
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Community" component={CommunityScreen} />
               <Stack.Screen name="Thread" component={RouteProbe} />
@@ -177,6 +183,58 @@ describe('the feed', () => {
 
 const typeInto = (text: string) =>
   fireEvent.changeText(screen.getByTestId('community-input'), text);
+
+describe('coming back to the tab', () => {
+  const feedReads = () => jest.mocked(apiClient.getComments).mock.calls.length;
+  const keyboard: { [event: string]: () => void } = {};
+
+  async function leaveAndReturn() {
+    fireEvent.press(screen.getByTestId(`feed-row-${feed[0].id}`));
+    await screen.findByTestId('route-Thread');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('route-Thread')).toBeNull());
+  }
+
+  beforeEach(() => {
+    feed = [comment({ body: 'first' })];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      keyboard[event] = handler as () => void;
+      return { remove: jest.fn() } as never;
+    });
+  });
+  afterEach(() => setKeyboardOpen(false));
+
+  it('refetches the feed each time the tab is shown again', async () => {
+    showScreen();
+    await screen.findByTestId('community-feed');
+    const before = feedReads();
+    await leaveAndReturn();
+    await waitFor(() => expect(feedReads()).toBe(before + 1));
+  });
+
+  it('while the keyboard is up, waits for it to hide before refetching', async () => {
+    showScreen();
+    await screen.findByTestId('community-feed');
+    act(() => keyboard.keyboardDidShow());
+    expect(isKeyboardOpen()).toBe(true);
+    const before = feedReads();
+    await leaveAndReturn();
+    await act(async () => {});
+    expect(feedReads()).toBe(before);
+    act(() => keyboard.keyboardDidHide());
+    expect(isKeyboardOpen()).toBe(false);
+    await waitFor(() => expect(feedReads()).toBe(before + 1));
+  });
+
+  it('stores the draft at once when the tab is left', async () => {
+    showScreen();
+    await screen.findByTestId('community-feed');
+    typeInto('typed just before leaving');
+    fireEvent.press(screen.getByTestId(`feed-row-${feed[0].id}`));
+    await screen.findByTestId('route-Thread');
+    expect(loadChatDraft('general')?.text).toBe('typed just before leaving');
+  });
+});
 
 describe('the general-chat composer', () => {
   it('starts with the stored draft and keeps what is typed as the draft', async () => {
