@@ -108,12 +108,12 @@ describe('the feed', () => {
     jest.mocked(apiClient.getCommentCounts).mockResolvedValue({ counts: { r1: 3, r2: 1 } });
     showScreen();
     const list = await screen.findByTestId('community-feed');
-    expect(list.props.inverted).toBe(true);
+    // the server's first comment sits at the foot
     expect(list.props.data.map((c: Comment) => c.body)).toEqual([
-      'newest',
-      'alone',
-      'general',
       'older',
+      'general',
+      'alone',
+      'newest',
     ]);
     const [first, second, third, fourth] = feed.map((c) => `feed-row-${c.id}-count`);
     await waitFor(() => expect(screen.getByTestId(first)).toHaveTextContent('3 replies'));

@@ -4,7 +4,15 @@ import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, RefreshControl, Text, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  RefreshControl,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +38,8 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.textMuted,
   },
   list: { flex: 1 },
-  listContent: { paddingVertical: theme.spacing.sm },
+  // a short feed sits at the foot, just above the composer
+  listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: theme.spacing.sm },
   status: { flex: 1, justifyContent: 'center' },
   statusText: {
     fontFamily: theme.fontFamily.body,
@@ -91,6 +100,34 @@ function useFeedRefresh(loaded: boolean) {
   }, [refetch]);
 }
 
+const END_SLACK = 48;
+
+/**
+ * The newest comment is at the foot of the list: the list opens there, stays there while new
+ * comments arrive (unless the reader has scrolled up), and a second press on the tab returns
+ * there. (An inverted list would do this natively, but the browser turns its rows upside
+ * down once the list has a refresh control.)
+ */
+function useFeedEnd() {
+  const list = useRef<FlatList<Comment>>(null);
+  const atEnd = useRef(true);
+  const toEnd = useRef({ scrollToTop: () => list.current?.scrollToEnd({ animated: true }) });
+  useScrollToTop(toEnd);
+  const stayAtEnd = useCallback(() => {
+    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+  const followEnd = {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      atEnd.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLACK;
+    },
+    scrollEventThrottle: 100,
+    onContentSizeChange: stayAtEnd,
+    onLayout: stayAtEnd,
+  };
+  return { list, followEnd };
+}
+
 export function CommunityScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
@@ -104,9 +141,8 @@ export function CommunityScreen() {
   const pad = useChatKeyboardPad(TAB_BAR_HEIGHT + insets.bottom + 8);
   useFeedRefresh(feed.isSuccess);
 
-  const list = useRef<FlatList<Comment>>(null);
-  // The list is inverted, so its start is the newest comment just above the composer.
-  useScrollToTop(list);
+  const rows = useMemo(() => [...comments].reverse(), [comments]);
+  const { list, followEnd } = useFeedEnd();
 
   const [pulled, setPulled] = useState(false);
   const onRefresh = useCallback(() => {
@@ -126,8 +162,9 @@ export function CommunityScreen() {
         ref={list}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={comments}
-        inverted
+        data={rows}
+        initialNumToRender={rows.length}
+        {...followEnd}
         keyExtractor={(c) => String(c.id)}
         renderItem={({ item }) => (
           <FeedRow c={item} replies={threadCountFor(item, counts)} onOpen={open} />
