@@ -332,6 +332,20 @@ describe('the general-chat composer', () => {
     expect(screen.getAllByLabelText("You're offline — reconnect to post")).toHaveLength(2);
   });
 
+  it('holds the text and shows "…" while a post is under way', async () => {
+    let finish: (reply: unknown) => void = () => {};
+    jest.mocked(apiClient.postComment).mockReturnValue(new Promise((done) => (finish = done)));
+    showScreen();
+    typeInto('On its way');
+    fireEvent.press(screen.getByTestId('community-post'));
+    await waitFor(() => expect(screen.getByTestId('community-post')).toHaveTextContent('…'));
+    expect(screen.getByTestId('community-post')).toBeDisabled();
+    expect(screen.getByTestId('community-attach')).toBeDisabled();
+    expect(screen.getByTestId('community-input').props.editable).toBe(false);
+    await act(async () => finish({ id: 2 }));
+    expect(screen.getByTestId('community-post')).toHaveTextContent('Post');
+  });
+
   it('keeps Post disabled while the text is blank', () => {
     showScreen();
     typeInto('   ');

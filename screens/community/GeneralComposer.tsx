@@ -124,6 +124,8 @@ export function GeneralComposer({
         <TextInput
           value={text}
           onChangeText={onChangeText}
+          // what is typed while a post is under way would be emptied with the posted text
+          editable={!posting}
           multiline
           maxLength={BODY_MAX_CHARS}
           placeholder={placeholder}
