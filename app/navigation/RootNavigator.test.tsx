@@ -1,9 +1,11 @@
 import type { NavigationState } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Linking } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { queryClient } from '../../data/queryClient';
 import { consumeMapFocus } from '../../screens/records/mapFocus';
 import { config } from '../config';
 import { i18n } from '../i18n';
@@ -16,12 +18,15 @@ import type { RootStackParamList } from './types';
 const HEX = '0123456789abcdef';
 
 async function mount() {
+  // the screens read the query cache the app's root provides
   render(
-    <I18nextProvider i18n={i18n}>
-      <SafeAreaProvider>
-        <RootNavigator />
-      </SafeAreaProvider>
-    </I18nextProvider>,
+    <QueryClientProvider client={queryClient}>
+      <I18nextProvider i18n={i18n}>
+        <SafeAreaProvider>
+          <RootNavigator />
+        </SafeAreaProvider>
+      </I18nextProvider>
+    </QueryClientProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
@@ -37,6 +42,7 @@ beforeEach(async () => {
   act(() => setThemeMode('dark'));
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
 });
+afterEach(() => queryClient.clear());
 
 describe('the root stack', () => {
   const ROUTES: [keyof RootStackParamList, string, string][] = [
