@@ -148,3 +148,25 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+// Open: in the browser no failure alert appears after a refused post (the Android component
+// tests show it); to be looked into before this is turned on.
+test.fixme('a restricted account is told why its post was refused, and keeps its text', async ({
+  page,
+}) => {
+  await openChat(page, 'restricted.e2e@gillvane.invalid');
+  const input = page.getByTestId('community-input');
+  await input.fill('Let me in');
+  await page.getByTestId('community-post').click();
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page.getByTestId('screen-login')).toHaveCount(0);
+  await page.getByTestId('community-post').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading')).toHaveText('Post failed');
+  await expect(dialog).toContainText(
+    'This account is restricted from posting. Contact us if you think this is a mistake.',
+  );
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+  await expect(input).toHaveValue('Let me in');
+});
