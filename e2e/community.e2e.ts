@@ -149,9 +149,7 @@ for (const theme of ['light', 'dark'] as const) {
   }
 }
 
-// Open: in the browser no failure alert appears after a refused post (the Android component
-// tests show it); to be looked into before this is turned on.
-test.fixme('a restricted account is told why its post was refused, and keeps its text', async ({
+test('a restricted account is told why its post was refused, and keeps its text', async ({
   page,
 }) => {
   await openChat(page, 'restricted.e2e@gillvane.invalid');

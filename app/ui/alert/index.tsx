@@ -1,3 +1,5 @@
+// .tsx like its browser twin: Metro tries every platform file of one extension before the next
+// extension, so an index.ts here would shadow index.web.tsx in the browser.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './types';
