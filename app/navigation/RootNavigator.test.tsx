@@ -28,7 +28,8 @@ async function mount() {
       </I18nextProvider>
     </QueryClientProvider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // the first mount of a run loads every screen, which takes long under a full parallel run
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10_000 });
 }
 
 const current = () => ({
