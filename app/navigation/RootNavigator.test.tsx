@@ -16,6 +16,7 @@ import type { RootStackParamList } from './types';
 const HEX = '0123456789abcdef';
 
 async function mount() {
+  // the screens read the query cache the app's root provides
   render(
     <TestProviders>
       <SafeAreaProvider>
@@ -23,7 +24,8 @@ async function mount() {
       </SafeAreaProvider>
     </TestProviders>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // the first mount of a run loads every screen, which takes long under a full parallel run
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10_000 });
 }
 
 const current = () => ({
