@@ -29,8 +29,10 @@ const useStyles = makeStyles((theme) => ({
   odd: { backgroundColor: theme.colors.backgroundSecondary },
   text: { color: theme.colors.text, fontFamily: theme.fontFamily.body, fontSize: 13 },
   state: { fontFamily: theme.fontFamily.bodySemiBold, fontSize: theme.fontSize.xs },
-  number: { fontVariant: ['tabular-nums'] },
-  date: { fontSize: theme.fontSize.xs },
+  // At 11 points a stored date (YYYY-MM-DD) fits its 64-point column whole, and an
+  // eight-character weight such as 116.9675 its 50 points.
+  number: { fontVariant: ['tabular-nums'], fontSize: 11 },
+  date: { fontSize: 11 },
   species: { fontFamily: theme.fontFamily.bodySemiBold, fontSize: 13 },
   plainSpecies: { flexShrink: 1, color: theme.colors.primaryText },
   pill: { flexShrink: 1 },
