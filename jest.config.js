@@ -12,10 +12,10 @@ const seedAssets = { '\\.seedjson$': 'jest-expo/src/preset/assetFileTransformer.
 const testTimeout = 30_000;
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'unit',
-      testTimeout,
       testEnvironment: 'node',
       testMatch: [`${roots}/**/*.test.ts`],
       testPathIgnorePatterns: ignore,
@@ -24,7 +24,6 @@ module.exports = {
     },
     {
       displayName: 'android',
-      testTimeout,
       preset: 'jest-expo/android',
       testMatch: [`${roots}/**/*.test.tsx`],
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx$'],
@@ -39,7 +38,6 @@ module.exports = {
     },
     {
       displayName: 'web',
-      testTimeout,
       preset: 'jest-expo/web',
       testMatch: [`${roots}/**/*.web.test.tsx`],
       testPathIgnorePatterns: ignore,
