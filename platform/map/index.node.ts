@@ -1,0 +1,7 @@
+import type { MapModule } from './types';
+
+// Plain Node draws no map.
+export const { PinMap, inspector } = {
+  PinMap: () => null,
+  inspector: { renderedPins: () => null, camera: () => null },
+} satisfies MapModule;

@@ -1,0 +1,7 @@
+import { NativePinMap } from './NativePinMap';
+import type { MapModule } from './types';
+
+export const { PinMap, inspector } = {
+  PinMap: NativePinMap,
+  inspector: { renderedPins: () => null, camera: () => null },
+} satisfies MapModule;

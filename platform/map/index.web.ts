@@ -1,0 +1,7 @@
+import { WebPinMap, webInspector } from './WebPinMap';
+import type { MapModule } from './types';
+
+export const { PinMap, inspector } = {
+  PinMap: WebPinMap,
+  inspector: webInspector,
+} satisfies MapModule;
