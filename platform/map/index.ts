@@ -5,3 +5,4 @@ export const { PinMap, inspector } = {
   PinMap: NativePinMap,
   inspector: { renderedPins: () => null, camera: () => null },
 } satisfies MapModule;
+export type { PinMapHandle, PinMapProps } from './types';

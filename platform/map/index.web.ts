@@ -5,3 +5,4 @@ export const { PinMap, inspector } = {
   PinMap: WebPinMap,
   inspector: webInspector,
 } satisfies MapModule;
+export type { PinMapHandle, PinMapProps } from './types';
