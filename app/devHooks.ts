@@ -100,6 +100,8 @@ export const devHooks = {
   map: {
     /** The properties of the pins the map has drawn, or null before its pin layer exists. */
     renderedPins: () => mapInspector.renderedPins(),
+    /** Where each drawn pin sits on the page, to press it as a person would. */
+    pinPoints: () => mapInspector.pinPoints(),
     /** The map camera's centre and zoom, or null while no map is shown. */
     camera: () => mapInspector.camera(),
   },

@@ -122,6 +122,16 @@ export const webInspector: MapModule['inspector'] = {
       ...feature.properties,
     }));
   },
+  pinPoints: () => {
+    if (!shown?.getLayer(LAYER)) return null;
+    const box = shown.getCanvas().getBoundingClientRect();
+    const map = shown;
+    return map.queryRenderedFeatures({ layers: [LAYER] }).map((feature) => {
+      const [lng, lat] = (feature.geometry as GeoJSON.Point).coordinates;
+      const point = map.project([lng, lat]);
+      return { properties: { ...feature.properties }, x: box.left + point.x, y: box.top + point.y };
+    });
+  },
   camera: () => {
     if (!shown) return null;
     const { lng, lat } = shown.getCenter();

@@ -3,6 +3,6 @@ import type { MapModule } from './types';
 
 export const { PinMap, inspector } = {
   PinMap: NativePinMap,
-  inspector: { renderedPins: () => null, camera: () => null },
+  inspector: { renderedPins: () => null, pinPoints: () => null, camera: () => null },
 } satisfies MapModule;
 export type { PinMapHandle, PinMapProps } from './types';

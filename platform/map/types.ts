@@ -47,6 +47,8 @@ export interface MapModule {
   /** What the map has drawn, for the browser tests; null where it cannot be read at once. */
   inspector: {
     renderedPins(): { [name: string]: unknown }[] | null;
+    /** Each drawn pin's properties and its centre in page coordinates. */
+    pinPoints(): { properties: { [name: string]: unknown }; x: number; y: number }[] | null;
     camera(): { center: LngLatPoint; zoom: number } | null;
   };
 }
