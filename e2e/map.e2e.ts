@@ -137,8 +137,11 @@ test.describe('the Map tab', () => {
     const one = loneliest(points, (pin) => pin.record_count === 1 && pin.body !== '');
     await page.mouse.click(one.x, one.y);
     await expect(page.getByRole('heading').first()).toHaveText('Back to Map');
-    // the detail screen tours on from the map's water
-    await expect(page.getByText(/^Continues to .+ on the map$/).first()).toBeAttached();
+    // the detail screen tours on from the map's water to a record of another water
+    const current = page.getByTestId('detail-current');
+    const firstText = await current.innerText();
+    await current.getByRole('button', { name: 'Show next record' }).click();
+    await expect.poll(() => page.getByTestId('detail-current').innerText()).not.toBe(firstText);
   });
 
   test('the list lists waters, expands a row, and "View all" returns to the map', async ({
@@ -188,12 +191,18 @@ test.describe('the Map tab', () => {
     await openMap(page);
     await drawnPins(page, 100);
     await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+    // the server stops: a new search falls back to the offline pins
     await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
-    await context.setOffline(true);
     await page.getByPlaceholder('Search species, water, angler…').fill('Walleye');
-    await expect(page.getByText('Map details may be limited offline…')).toBeVisible();
+    await expect
+      .poll(async () => (await hooks(page).renderedPins())?.length ?? 0)
+      .toBeLessThan(200);
     const pins = await drawnPins(page);
-    expect(pins.length).toBeLessThan(1000);
+    expect(pins.length).toBeGreaterThan(0);
+    // and with the phone offline the banner says the map is limited
+    await context.setOffline(true);
+    await expect(page.getByText('Map details may be limited offline…')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/map-offline.png' });
     await context.setOffline(false);
   });
 
