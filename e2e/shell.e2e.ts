@@ -3,10 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const HEX = '0123456789abcdef';
+const SEARCH_BOX = 'Search species, water, angler…';
+// What each tab's screen shows first: a title, or the search box of the two record tabs.
 const TABS = [
   { name: 'Updates', screen: 'screen-updates', title: 'Latest Updates' },
-  { name: 'Records', screen: 'screen-browse', title: 'Records' },
-  { name: 'Map', screen: 'screen-map', title: 'Map' },
+  { name: 'Records', screen: 'screen-browse', search: SEARCH_BOX },
+  { name: 'Map', screen: 'screen-map', search: SEARCH_BOX },
   { name: 'Chat', screen: 'screen-community', title: 'Chat' },
 ];
 
@@ -71,10 +73,13 @@ test('goes on with the system fonts when the fonts fail to load', async ({ page 
 
 test('each tab opens its screen and becomes the selected one', async ({ page }) => {
   await page.goto('/');
-  for (const { name, screen, title } of [...TABS.slice(1), TABS[0]]) {
+  for (const { name, screen, title, search } of [...TABS.slice(1), TABS[0]]) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(screen).getByText(title, { exact: true })).toBeVisible();
+    const shown = page.getByTestId(screen);
+    await expect(
+      search ? shown.getByPlaceholder(search) : shown.getByText(title ?? '', { exact: true }),
+    ).toBeVisible();
     for (const other of TABS.filter((t) => t.name !== name)) {
       await expect(tab(page, other.name)).toHaveAttribute('aria-selected', 'false');
     }
