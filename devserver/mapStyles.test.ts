@@ -17,7 +17,16 @@ describe('the basemap style documents', () => {
     async (mode) => {
       const style = await loadStyle(styleUrlFor(mode, server.origin));
       expect(styleSpec.validateStyleMin(style)).toEqual([]);
-      expect(style.layers).toEqual([expect.objectContaining({ type: 'background' })]);
+      expect((style.layers as { type: string }[]).map((layer) => layer.type)).toEqual([
+        'background',
+        'line',
+      ]);
+      // its relative outline address now names the file beside the document, which answers
+      const outline = String(style.sources?.outlines.data);
+      expect(outline).toBe(`${server.origin}/wp-content/plugins/vornel/map/us-states.geojson`);
+      await expect((await fetch(outline)).json()).resolves.toMatchObject({
+        type: 'FeatureCollection',
+      });
     },
   );
 
