@@ -97,6 +97,17 @@ test.describe('the Map tab', () => {
     });
   }
 
+  test('the list reads in Spanish', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('gillvane\\locale_mode', 'es'));
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Mapa' }).click();
+    await page.getByRole('button', { name: 'Ver las aguas en una lista' }).click();
+    await expect(page.getByText(/^\d+ cuerpos de agua · más récords primero$/)).toBeVisible();
+    await page.getByRole('button', { name: /^Laguna Madre, TX, 14 récords$/ }).click();
+    await expect(page.getByTestId('map-record-row').first()).toContainText('Peso:');
+    await page.screenshot({ path: 'test-results/screens/map-list-es.png' });
+  });
+
   test('a state from the filter sheet fits the camera to its pins and hides the others', async ({
     page,
   }) => {
