@@ -30,6 +30,7 @@ import { getNationalRanks } from '../data/ranks';
 import { getSearchCorpus } from '../data/search/corpus';
 import { devHooksEnabled } from '../platform/buildConfig/devHooks';
 import { packageInstaller } from '../platform/installer';
+import { inspector as mapInspector } from '../platform/map';
 import { installId } from '../services/updater/installId';
 import { useAuthStore } from '../screens/community/authStore';
 import { navigationRef } from './notifications/navigationRef';
@@ -95,6 +96,14 @@ export const devHooks = {
     set: (filters: SharedFilters) => setSharedFilters(filters),
     /** Calls back as each new filter object is stored (the benchmark times from there). */
     onChange: (listener: () => void): (() => void) => subscribeSharedFilters(() => listener()),
+  },
+  map: {
+    /** The properties of the pins the map has drawn, or null before its pin layer exists. */
+    renderedPins: () => mapInspector.renderedPins(),
+    /** Where each drawn pin sits on the page, to press it as a person would. */
+    pinPoints: () => mapInspector.pinPoints(),
+    /** The map camera's centre and zoom, or null while no map is shown. */
+    camera: () => mapInspector.camera(),
   },
 };
 

@@ -7,6 +7,7 @@ import { ACTIONS } from './actions';
 import { registerControlRoutes } from './control';
 import { UPLOAD_MAX_BYTES } from './contributions';
 import { createFaults, createRequestLog, faultAnswer } from './faults';
+import { registerMapStyles } from './mapStyles';
 import { fail, Refusal, type Answer, type Guard, type UploadedFile } from './protocol';
 import { PHOTO_PATH, photoFor, servedPackVersion } from './photos';
 import { loadSeed, type Seed } from './seed';
@@ -162,6 +163,8 @@ export async function createDevServer(options: DevServerOptions = {}) {
     if (!image) return reply.code(404).send();
     return reply.type('image/jpeg').header('Cache-Control', 'public, max-age=86400').send(image);
   });
+
+  registerMapStyles(app);
 
   if (options.control) registerControlRoutes(app, { state, faults, requests });
 

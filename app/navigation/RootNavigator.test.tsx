@@ -13,6 +13,9 @@ import { createLinking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
+// The Map tab takes the map focus itself; here only the navigation to it is under test.
+jest.mock('../../screens/records/MapScreen', () => ({ MapScreen: () => null }));
+
 const HEX = '0123456789abcdef';
 
 async function mount() {

@@ -33,6 +33,8 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
   '--use-gl=angle',
   '--use-angle=swiftshader',
+  // WebGL for the map through SwiftShader (Playwright passes this too; said here for clarity)
+  '--enable-unsafe-swiftshader',
 ];
 
 /** Chromium's sandbox cannot start as root; everyone else keeps it. */

@@ -7,4 +7,6 @@ export interface BuildConfig {
   pushAppId: string;
   googleWebClientId: string;
   contactEmail: string;
+  /** The page that credits the map's data, opened from the map's attribution label. */
+  mapAttributionUrl: string;
 }

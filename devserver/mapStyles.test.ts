@@ -1,0 +1,37 @@
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { clearStyleCache, loadStyle, styleUrlFor } from '../screens/records/map/style';
+import { fixtureSeed, serverForSuite } from './testing';
+
+const fromMaplibre = createRequire(join(__dirname, '../node_modules/maplibre-gl/package.json'));
+const styleSpec = fromMaplibre('@maplibre/maplibre-gl-style-spec');
+
+const server = serverForSuite({ seed: fixtureSeed() });
+
+describe('the basemap style documents', () => {
+  beforeEach(() => clearStyleCache());
+
+  it.each(['dark', 'light'] as const)(
+    'the %s document loads at its path and is a valid style',
+    async (mode) => {
+      const style = await loadStyle(styleUrlFor(mode, server.origin));
+      expect(styleSpec.validateStyleMin(style)).toEqual([]);
+      expect((style.layers as { type: string }[]).map((layer) => layer.type)).toEqual([
+        'background',
+        'line',
+      ]);
+      // its relative outline address now names the file beside the document, which answers
+      const outline = String(style.sources?.outlines.data);
+      expect(outline).toBe(`${server.origin}/wp-content/plugins/vornel/map/us-states.geojson`);
+      await expect((await fetch(outline)).json()).resolves.toMatchObject({
+        type: 'FeatureCollection',
+      });
+    },
+  );
+
+  it('answers 404 beside them', async () => {
+    const url = styleUrlFor('dark', server.origin).replace('dark', 'sepia');
+    await expect(loadStyle(url)).rejects.toThrow('Style HTTP 404');
+  });
+});
