@@ -1,3 +1,5 @@
+// .tsx like its browser sibling: Metro tries every platform of one extension before the next
+// extension, so an index.ts here would shadow index.web.tsx in the browser bundle.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './types';
