@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { showAlert } from '../../../app/ui';
+import { showAlert } from '../../../app/ui/alert';
 import { expireSession, isLoginError, isRestrictedError } from '../authStore';
 
 const messageOf = (error: unknown) =>

@@ -1,40 +1,14 @@
 import { useTranslation } from 'react-i18next';
 
-import {
-  isPushEnabled,
-  markReplyPromptSeen,
-  requestPushPermission,
-  setPushOptOut,
-  wasReplyPromptSeen,
-} from '../../../app/notifications';
-import { showAlert } from '../../../app/ui';
 import { usePostComment } from '../../../data/comments';
 import { currentSession } from '../authStore';
 import type { PickedPhoto } from '../chat/chatPhoto';
 import { clearChatDraft, clearChatDraftIfPosted } from '../chat/chatDrafts';
 import { alertFailure } from './failure';
+import { offerReplyPush } from './replyPush';
 import { buildCommentFields } from './threadOrder';
 import type { ThreadView } from './threadParams';
 import type { useLatestSteps } from './useCommentActions';
-
-/** Asked once per installation, after the first reply sent, while push is off. */
-async function offerReplyPush(t: ReturnType<typeof useTranslation>['t']): Promise<void> {
-  if (wasReplyPromptSeen()) return;
-  markReplyPromptSeen();
-  if (await isPushEnabled()) return;
-  showAlert(t('thread.replyPushTitle'), t('thread.replyPushMsg'), [
-    { text: t('common.cancel'), style: 'cancel' },
-    {
-      text: t('thread.replyPushEnable'),
-      onPress: () => {
-        // "on" must also opt the subscription back in, or no push arrives
-        void requestPushPermission().then((granted) => {
-          if (granted) setPushOptOut(false);
-        });
-      },
-    },
-  ]);
-}
 
 export interface Composer {
   text: string;
