@@ -52,6 +52,12 @@ async function postAsOther(browser: Browser, email: string, url: string, body: s
   await context.close();
 }
 
+// A 2×2 PNG: small enough to post, real enough for the canvas to re-encode.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const bodies = (page: Page) => page.getByTestId(/^comment-\d+-body$/).allTextContents();
 
 test.describe('a thread', () => {
@@ -149,6 +155,31 @@ test.describe('a thread', () => {
     await expect(page.getByTestId('announcer')).toHaveText('Blocked — their comments are hidden.');
     await expect(comment(page, 'Buy my lures')).toHaveCount(0);
     await expect(comment(page, 'Really, buy them')).toHaveCount(0);
+  });
+
+  test('a picked photo shows in the preview, can be removed, and posts with the comment', async ({
+    page,
+  }) => {
+    await signIn(page, 'e2e.photo@gillvane.invalid');
+    await openThread(page, threadUrl('e2e-photo'), { signedIn: true });
+    const pick = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Attach a photo' }).click();
+      await (await chooser).setFiles({ name: 'catch.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByTestId('thread-photo-preview')).toBeVisible();
+    };
+    await pick();
+    await page.getByRole('button', { name: 'Remove photo' }).click();
+    await expect(page.getByTestId('thread-photo-preview')).toHaveCount(0);
+    await pick();
+    await post(page, 'Look at this one');
+    await expect(page.getByTestId('thread-photo-preview')).toHaveCount(0);
+    const photo = comment(page, 'Look at this one').getByTestId(/-photo$/);
+    await expect(photo).toBeVisible();
+    const src = await photo.locator('img').getAttribute('src');
+    expect(src).toMatch(/\/dev-uploads\//);
+    const served = await page.request.get(src!);
+    expect(served.headers()['content-type']).toBe('image/jpeg');
   });
 
   test('offline, the composer says so and Send is disabled', async ({ page, context }) => {

@@ -144,6 +144,15 @@ export function ThreadScreen() {
     void thread.refetch().finally(() => setPulling(false));
   };
 
+  // Anchored at the bottom: opens at the last comment and follows new ones, but an editor
+  // opening higher up does not jump the list.
+  const shownCount = useRef(0);
+  const keepAtEnd = () => {
+    const grew = ordered.length > shownCount.current;
+    shownCount.current = ordered.length;
+    if (grew && view.highlightId === null) list.current?.scrollToEnd({ animated: false });
+  };
+
   const row = ({ item }: { item: Comment }) => (
     <CommentRow
       c={item}
@@ -174,9 +183,7 @@ export function ThreadScreen() {
           keyExtractor={(c) => String(c.id)}
           renderItem={row}
           extraData={actions}
-          onContentSizeChange={() => {
-            if (view.highlightId === null) list.current?.scrollToEnd({ animated: false });
-          }}
+          onContentSizeChange={keepAtEnd}
           onScrollToIndexFailed={() => undefined}
           refreshControl={
             <RefreshControl refreshing={pulling && thread.isFetching} onRefresh={pull} />
