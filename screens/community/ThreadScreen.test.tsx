@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,9 +8,15 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { apiClient } from '../../data/api/client';
 import * as sliceCache from '../../data/api/sliceCache';
 import { TestProviders } from '../../jest/TestProviders';
+import { currentSession } from './authStore';
+import { loadChatDraft, saveChatDraft } from './chat/chatDrafts';
 import { ThreadScreen } from './ThreadScreen';
 
 jest.mock('../../app/online', () => ({ useIsOffline: () => false }));
+jest.mock('./authStore', () => ({
+  ...jest.requireActual('./authStore'),
+  currentSession: jest.fn(() => null),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -72,5 +78,63 @@ describe('without a session', () => {
     nav.goBack();
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Thread'));
     expect(screen.getByTestId('thread-input')).toHaveProp('value', 'kept text');
+  });
+});
+
+describe('with a session', () => {
+  const KEY = 'record:r1';
+  let answer: { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+  beforeEach(() => {
+    jest.mocked(currentSession).mockReturnValue('s-1');
+    jest
+      .spyOn(apiClient, 'postComment')
+      .mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
+  });
+  afterEach(() => {
+    jest.mocked(currentSession).mockReturnValue(null);
+    saveChatDraft(KEY, { text: '', replyTo: null });
+  });
+
+  async function sendAndLeave(text: string) {
+    mount();
+    await screen.findByTestId('comment-2');
+    fireEvent.changeText(screen.getByTestId('thread-input'), text);
+    fireEvent.press(screen.getByTestId('thread-send'));
+    await waitFor(() => expect(apiClient.postComment).toHaveBeenCalled());
+    screen.unmount();
+    // leaving saved the composer at once
+    expect(loadChatDraft(KEY)?.text).toBe(text);
+  }
+
+  it('a post answered after leaving clears the draft that holds its text', async () => {
+    await sendAndLeave('  posted late ');
+    await act(async () => answer.resolve({ id: 9 }));
+    expect(loadChatDraft(KEY)).toBeNull();
+  });
+
+  it('a post answered after leaving keeps a newer draft', async () => {
+    await sendAndLeave('posted late');
+    saveChatDraft(KEY, { text: 'typed since', replyTo: null });
+    await act(async () => answer.resolve({ id: 9 }));
+    expect(loadChatDraft(KEY)?.text).toBe('typed since');
+  });
+
+  it('a post refused for a restricted account says so and keeps the text', async () => {
+    mount();
+    await screen.findByTestId('comment-2');
+    fireEvent.changeText(screen.getByTestId('thread-input'), 'hello');
+    fireEvent.press(screen.getByTestId('thread-send'));
+    await waitFor(() => expect(apiClient.postComment).toHaveBeenCalled());
+    const restricted = Object.assign(new Error('Account restricted'), { code: 'restricted' });
+    await act(async () => answer.reject(restricted));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Post failed',
+        'This account is restricted from posting. Contact us if you think this is a mistake.',
+        undefined,
+      ),
+    );
+    expect(screen.getByTestId('thread-input')).toHaveProp('value', 'hello');
   });
 });
