@@ -43,12 +43,12 @@ async function post(page: Page, body: string) {
 }
 
 /** Another member's comment in the thread, posted from a browser of their own. */
-async function postAsOther(browser: Browser, email: string, url: string, body: string) {
+async function postAsOther(browser: Browser, email: string, url: string, ...texts: string[]) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await signIn(page, email);
   await openThread(page, url, { signedIn: true });
-  await post(page, body);
+  for (const body of texts) await post(page, body);
   await context.close();
 }
 
@@ -210,15 +210,26 @@ test.describe('a thread', () => {
     await expect(page.getByTestId('thread-reply-bar')).toContainText('Parent for the draft');
   });
 
-  test('a link naming a comment frames it and says so', async ({ page, browser }) => {
+  test('a link naming a comment scrolls to it, frames it and says so', async ({
+    page,
+    browser,
+  }) => {
     const url = threadUrl('e2e-highlight');
-    for (const body of ['One', 'Two', 'Three'])
-      await postAsOther(browser, 'e2e.hl@gillvane.invalid', url, body);
+    const texts = Array.from({ length: 14 }, (_, i) => `Catch report ${i + 1}`);
+    await postAsOther(browser, 'e2e.hl@gillvane.invalid', url, ...texts);
     await openThread(page, url);
-    const id = (await comment(page, 'Two').getAttribute('data-testid'))!.replace('comment-', '');
+    const target = comment(page, 'Catch report 2');
+    // the list opens at its end, far from the second comment
+    await expect(comment(page, 'Catch report 14')).toBeInViewport();
+    await expect(target).not.toBeInViewport();
+    const id = (await target.getAttribute('data-testid'))!.replace('comment-', '');
     await openThread(page, threadUrl('e2e-highlight', `&comment_id=${id}`));
-    await expect(comment(page, 'Two')).toHaveCSS('border-top-color', 'rgb(0, 212, 170)');
-    await expect(comment(page, 'One')).not.toHaveCSS('border-top-color', 'rgb(0, 212, 170)');
+    await expect(target).toBeInViewport();
+    await expect(target).toHaveCSS('border-top-color', 'rgb(0, 212, 170)');
+    await expect(comment(page, 'Catch report 3')).not.toHaveCSS(
+      'border-top-color',
+      'rgb(0, 212, 170)',
+    );
     await expect(page.getByTestId('announcer')).toHaveText(
       'Jumped to the reply that notified you.',
     );

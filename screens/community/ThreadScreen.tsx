@@ -10,6 +10,7 @@ import { useIsOffline } from '../../app/online';
 import { makeStyles } from '../../app/theme';
 import { showAlert } from '../../app/ui';
 import { threadKey, useThread, type Comment } from '../../data/comments';
+import { THREAD_LIMIT } from '../../data/comments/queries';
 import { announcer } from '../../platform/announce';
 import { pickChatPhoto, type PickedPhoto } from './chat/chatPhoto';
 import { useChatKeyboardPad } from './chat/useChatKeyboardPad';
@@ -153,6 +154,27 @@ export function ThreadScreen() {
     if (grew && view.highlightId === null) list.current?.scrollToEnd({ animated: false });
   };
 
+  // The highlighted row may not be measured yet: jump near it, then try once more.
+  const retried = useRef(false);
+  const retryScroll = ({
+    index,
+    averageItemLength,
+  }: {
+    index: number;
+    averageItemLength: number;
+  }) => {
+    if (retried.current) return;
+    retried.current = true;
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    setTimeout(() => {
+      try {
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+      } catch {
+        // left where it is; the comment is still framed
+      }
+    }, 100);
+  };
+
   const row = ({ item }: { item: Comment }) => (
     <CommentRow
       c={item}
@@ -184,7 +206,10 @@ export function ThreadScreen() {
           renderItem={row}
           extraData={actions}
           onContentSizeChange={keepAtEnd}
-          onScrollToIndexFailed={() => undefined}
+          // a thread holds at most 100 comments: all are drawn at once, so that the end and
+          // the highlighted comment can be scrolled to straight away
+          initialNumToRender={THREAD_LIMIT}
+          onScrollToIndexFailed={retryScroll}
           refreshControl={
             <RefreshControl refreshing={pulling && thread.isFetching} onRefresh={pull} />
           }
