@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DevHooks } from '../app/devHooks';
 import { expect, test } from './fixtures';
 
 const HEX = '0123456789abcdef';
@@ -25,6 +26,15 @@ const tabNames = (page: Page) =>
 // The app's own six faces; the icon font is left alone.
 const APP_FACES = /(Saira|IBMPlexSans|ShareTechMono)_\w+\.[^/]*ttf(\?|$)/;
 const header = (page: Page) => page.getByRole('heading').first();
+
+/** The open thread's route parameters, once the thread screen shows. */
+async function threadParams(page: Page) {
+  await expect(page.getByTestId('screen-thread')).toBeVisible();
+  return page.evaluate(() => {
+    const hooks = globalThis as unknown as { __gillvane: DevHooks };
+    return hooks.__gillvane.navigation.currentRoute()?.params;
+  });
+}
 
 test('shows the loading view on the dark background until the fonts are in, then the tabs', async ({
   page,
@@ -101,9 +111,11 @@ test.describe('links', () => {
 
   test('a thread link opens the thread with the comment to highlight', async ({ page }) => {
     await page.goto('/thread?parent_type=water&parent_id=TX%7CLake%20Travis&comment_id=42#x');
-    await expect(
-      page.getByTestId('screen-thread').getByText('water TX|Lake Travis #42'),
-    ).toBeVisible();
+    expect(await threadParams(page)).toEqual({
+      parent_type: 'water',
+      parent_id: 'TX|Lake Travis',
+      highlight_id: 42,
+    });
     await expect(header(page)).toHaveText('Chat');
   });
 
@@ -133,7 +145,7 @@ test.describe('route titles in Spanish', () => {
     await expect(header(page)).toHaveText('Detalle del récord');
     await page.goto('/?thread=1&parent_type=general');
     await expect(header(page)).toHaveText('Chat');
-    await expect(page.getByTestId('screen-thread').getByText('general')).toBeVisible();
+    expect(await threadParams(page)).toMatchObject({ parent_type: 'general' });
   });
 });
 
@@ -145,7 +157,11 @@ test.describe('push taps', () => {
     await page.goto('/');
     await tab(page, 'Map').click();
     await tapPush(page, { type: 'reply', parent_type: 'record', parent_id: HEX, comment_id: '5' });
-    await expect(page.getByTestId('screen-thread').getByText(`record ${HEX} #5`)).toBeVisible();
+    expect(await threadParams(page)).toMatchObject({
+      parent_type: 'record',
+      parent_id: HEX,
+      highlight_id: 5,
+    });
     await tapPush(page, { type: 'update' });
     await expect(tab(page, 'Updates')).toHaveAttribute('aria-selected', 'true');
   });

@@ -20,13 +20,13 @@ import * as feedCopy from '../../data/api/feedCopy';
 import * as sliceCache from '../../data/api/sliceCache';
 import type { Comment } from '../../data/comments';
 import { currentSession, expireSession } from './authStore';
-import { loadChatDraft, saveChatDraft } from './chatDrafts';
-import { pickChatPhoto } from './chatPhoto';
+import { loadChatDraft, saveChatDraft } from './chat/chatDrafts';
+import { pickChatPhoto } from './chat/chatPhoto';
 import { isKeyboardOpen, setKeyboardOpen } from './keyboardFlag';
 import { CommunityScreen } from './CommunityScreen';
 
 jest.mock('../../app/online', () => ({ useIsOffline: jest.fn(() => false) }));
-jest.mock('./chatPhoto', () => ({ pickChatPhoto: jest.fn(async () => ({})) }));
+jest.mock('./chat/chatPhoto', () => ({ pickChatPhoto: jest.fn(async () => ({})) }));
 jest.mock('./authStore', () => ({
   ...jest.requireActual('./authStore'),
   currentSession: jest.fn(() => 'session-1'),
@@ -86,7 +86,7 @@ beforeEach(() => {
   jest.spyOn(apiClient, 'getCommentCounts').mockResolvedValue({ counts: {} });
   jest.spyOn(apiClient, 'postComment').mockResolvedValue({ id: 1 });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  saveChatDraft('general', { text: '', replyTo: null, savedAt: 0 });
+  saveChatDraft('general', { text: '', replyTo: null });
 });
 afterEach(async () => {
   client.clear();
@@ -238,7 +238,7 @@ describe('coming back to the tab', () => {
 
 describe('the general-chat composer', () => {
   it('starts with the stored draft and keeps what is typed as the draft', async () => {
-    saveChatDraft('general', { text: 'half a thought', replyTo: 7, savedAt: 0 });
+    saveChatDraft('general', { text: 'half a thought', replyTo: 7 });
     showScreen();
     expect(screen.getByTestId('community-input').props.value).toBe('half a thought');
     typeInto('a whole thought');

@@ -25,7 +25,7 @@ import { feedThreadParams, countRequestIds, threadCountFor, type CountAnswers } 
 import { FeedRow } from './FeedRow';
 import { GeneralComposer } from './GeneralComposer';
 import { isKeyboardOpen, setKeyboardOpen } from './keyboardFlag';
-import { useChatKeyboardPad } from './useChatKeyboardPad';
+import { useChatKeyboardPad } from './chat/useChatKeyboardPad';
 import { useGeneralComposer } from './useGeneralComposer';
 
 const useStyles = makeStyles((theme) => ({

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { RootNavigator } from '../../app/navigation/RootNavigator';
 import { i18n } from '../../app/i18n';
 import { navigationRef } from '../../app/notifications/navigationRef';
 import { apiClient } from '../../data/api/client';
+import { TestProviders } from '../../jest/TestProviders';
 import { queryClient } from '../../data/queryClient';
 import { googleSignIn as google } from '../../platform/googleSignIn/index.node';
 import { useAuthStore } from './authStore';
@@ -18,11 +18,11 @@ const USER = { id: 1001, display_name: 'pat', provider: 'google' };
 
 async function openLogin() {
   render(
-    <I18nextProvider i18n={i18n}>
+    <TestProviders>
       <SafeAreaProvider>
         <RootNavigator />
       </SafeAreaProvider>
-    </I18nextProvider>,
+    </TestProviders>,
   );
   // the first mount of a run loads every screen
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10_000 });

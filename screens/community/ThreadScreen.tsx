@@ -1,18 +1,245 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Keyboard, RefreshControl, type TextInput } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import type { RootStackParamList } from '../../app/navigation/types';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { useIsOffline } from '../../app/online';
+import { makeStyles } from '../../app/theme';
+import { showAlert } from '../../app/ui';
+import { threadKey, useThread, type Comment } from '../../data/comments';
+import { THREAD_LIMIT } from '../../data/comments/queries';
+import { announcer } from '../../platform/announce';
+import { pickChatPhoto, type PickedPhoto } from './chat/chatPhoto';
+import { useChatKeyboardPad } from './chat/useChatKeyboardPad';
+import { isKeyboardOpen, setKeyboardOpen } from './keyboardFlag';
+import { CommentRow } from './thread/CommentRow';
+import { Composer } from './thread/Composer';
+import { ThreadStatus } from './thread/ThreadStatus';
+import { threadOrder } from './thread/threadOrder';
+import { readThreadParams } from './thread/threadParams';
+import { useCommentActions, useLatestSteps } from './thread/useCommentActions';
+import { useSubmit } from './thread/useSubmit';
+import { useThreadDraft } from './thread/useThreadDraft';
+
+const useStyles = makeStyles((theme) => ({
+  root: { flex: 1, backgroundColor: theme.colors.background },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, justifyContent: 'flex-end', padding: theme.spacing.md },
+}));
+
+/** Refetches on focus once loaded, or after the keyboard closes while it is open. */
+function useThreadRefetch(parentType: string, parentId: string, loaded: boolean) {
+  const client = useQueryClient();
+  const loadedOnce = useRef(false);
+  const afterKeyboard = useRef(false);
+  useEffect(() => {
+    if (loaded) loadedOnce.current = true;
+  }, [loaded]);
+  const refetch = useCallback(
+    () => void client.invalidateQueries({ queryKey: threadKey(parentType, parentId) }),
+    [client, parentType, parentId],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (!loadedOnce.current) return;
+      if (isKeyboardOpen()) afterKeyboard.current = true;
+      else refetch();
+    }, [refetch]),
+  );
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardOpen(false);
+      if (!afterKeyboard.current) return;
+      afterKeyboard.current = false;
+      refetch();
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [refetch]);
+}
+
+/** Scrolls to and announces the highlighted comment the first time the list holds comments. */
+function useHighlight(
+  highlightId: number | null,
+  ordered: Comment[],
+  list: React.RefObject<FlatList<Comment> | null>,
+) {
+  const { t } = useTranslation();
+  // the highlight id last handled; a new id is handled afresh
+  const doneFor = useRef<number | null | undefined>(undefined);
+  useEffect(() => {
+    if (highlightId === null || doneFor.current === highlightId || ordered.length === 0) return;
+    doneFor.current = highlightId;
+    const index = ordered.findIndex((c) => c.id === highlightId);
+    if (index >= 0) {
+      try {
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+      } catch {
+        // the comment stays framed where it is
+      }
+    }
+    announcer.announce(t('thread.highlightedReply'));
+  }, [highlightId, ordered, list, t]);
+}
 
 export function ThreadScreen() {
+  const { styles } = useStyles();
+  const { t } = useTranslation();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Thread'>>();
-  const { parent_type = 'general', parent_id = '', highlight_id } = params ?? {};
-  const highlight = highlight_id === undefined ? '' : ` #${highlight_id}`;
-  return (
-    <ScreenPlaceholder
-      titleKey="headers.thread"
-      icon="chatbubbles-outline"
-      detail={`${parent_type} ${parent_id}${highlight}`.trim()}
-      testID="screen-thread"
+  const view = useMemo(() => readThreadParams(params, t('thread.title')), [params, t]);
+  const thread = useThread(view.parentType, view.parentId);
+  const ordered = useMemo(() => threadOrder(thread.data ?? []), [thread.data]);
+  const offline = useIsOffline();
+  const draft = useThreadDraft(view.draftKey);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const actions = useCommentActions();
+  const runLatest = useLatestSteps();
+  const { submit, pending } = useSubmit(view, actions.openLogin, runLatest);
+  const input = useRef<TextInput>(null);
+  const list = useRef<FlatList<Comment>>(null);
+  const pad = useChatKeyboardPad(0);
+  const { replyTo, setReplyTo } = draft;
+
+  useEffect(() => navigation.setOptions({ title: view.title }), [navigation, view.title]);
+  useThreadRefetch(view.parentType, view.parentId, thread.isSuccess);
+  useHighlight(view.highlightId, ordered, list);
+
+  useEffect(() => {
+    if (replyTo === null || ordered.length === 0) return;
+    if (!ordered.some((c) => c.id === replyTo)) setReplyTo(null);
+  }, [replyTo, ordered, setReplyTo]);
+
+  const attach = () =>
+    void pickChatPhoto().then(
+      (result) => {
+        if ('tooLarge' in result && result.tooLarge) showAlert(t('thread.photoTooLarge'));
+        else if (result.photo) setPhoto(result.photo);
+      },
+      () => undefined,
+    );
+  const send = () =>
+    submit({
+      text: draft.text,
+      replyTo,
+      photo,
+      onPosted: () => {
+        draft.setText('');
+        setReplyTo(null);
+        setPhoto(null);
+      },
+    });
+  const doReply = (c: Comment) => {
+    setReplyTo(c.id);
+    announcer.announce(t('thread.replyingTo', { name: c.author_name }));
+  };
+  const pull = () => {
+    setPulling(true);
+    void thread.refetch().finally(() => setPulling(false));
+  };
+
+  // Anchored at the bottom: opens at the last comment and follows new ones, but an editor
+  // opening higher up does not jump the list.
+  const shownCount = useRef(0);
+  const keepAtEnd = () => {
+    const grew = ordered.length > shownCount.current;
+    shownCount.current = ordered.length;
+    if (grew && view.highlightId === null) list.current?.scrollToEnd({ animated: false });
+  };
+
+  // The highlighted row may not be measured yet: jump near it, then try once more.
+  const retried = useRef(false);
+  const retryScroll = ({
+    index,
+    averageItemLength,
+  }: {
+    index: number;
+    averageItemLength: number;
+  }) => {
+    if (retried.current) return;
+    retried.current = true;
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    setTimeout(() => {
+      try {
+        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+      } catch {
+        // left where it is; the comment is still framed
+      }
+    }, 100);
+  };
+
+  const row = ({ item }: { item: Comment }) => (
+    <CommentRow
+      c={item}
+      onReply={doReply}
+      onReport={actions.doReport}
+      onBlock={actions.doBlock}
+      onLike={actions.doLike}
+      onEdit={actions.doEdit}
+      onDelete={actions.doDelete}
+      isEditing={actions.editing === item.id}
+      editText={actions.editText}
+      onEditText={actions.setEditText}
+      onSaveEdit={actions.doSaveEdit}
+      onCancelEdit={actions.cancelEdit}
+      editPending={actions.editPending}
+      isHighlighted={item.id === view.highlightId}
     />
+  );
+
+  return (
+    <Animated.View style={[styles.root, pad]} testID="screen-thread">
+      {ordered.length > 0 ? (
+        <FlatList
+          ref={list}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={ordered}
+          keyExtractor={(c) => String(c.id)}
+          renderItem={row}
+          extraData={actions}
+          onContentSizeChange={keepAtEnd}
+          // a thread holds at most 100 comments: all are drawn at once, so that the end and
+          // the highlighted comment can be scrolled to straight away
+          initialNumToRender={THREAD_LIMIT}
+          onScrollToIndexFailed={retryScroll}
+          refreshControl={
+            <RefreshControl refreshing={pulling && thread.isFetching} onRefresh={pull} />
+          }
+          keyboardShouldPersistTaps="handled"
+          testID="thread-list"
+        />
+      ) : (
+        <ThreadStatus
+          loading={thread.isLoading || thread.isFetching}
+          failed={thread.isError}
+          hasPhoto={view.hasPhoto}
+          onRetry={() => void thread.refetch()}
+          onStart={() => input.current?.focus()}
+          onAddPhoto={attach}
+        />
+      )}
+      <Composer
+        ref={input}
+        text={draft.text}
+        onText={draft.setText}
+        replyTo={replyTo}
+        target={ordered.find((c) => c.id === replyTo)}
+        onCancelReply={() => setReplyTo(null)}
+        photo={photo}
+        onRemovePhoto={() => setPhoto(null)}
+        onAttach={attach}
+        onSend={send}
+        sending={pending}
+        offline={offline}
+      />
+    </Animated.View>
   );
 }

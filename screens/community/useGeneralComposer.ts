@@ -7,8 +7,8 @@ import { showAlert } from '../../app/ui';
 import type { PickedPhoto } from '../../data/api/types';
 import { usePostComment } from '../../data/comments';
 import { currentSession, expireSession, isLoginError, isRestrictedError } from './authStore';
-import { clearChatDraft, loadChatDraft, saveChatDraft } from './chatDrafts';
-import { pickChatPhoto } from './chatPhoto';
+import { clearChatDraft, loadChatDraft, saveChatDraft } from './chat/chatDrafts';
+import { pickChatPhoto } from './chat/chatPhoto';
 
 export const GENERAL_DRAFT_KEY = 'general';
 export const DRAFT_DELAY_MS = 400;
@@ -29,13 +29,13 @@ function useDraftText() {
     if (!due) return;
     clearTimeout(due.timer);
     pending.current = null;
-    saveChatDraft(GENERAL_DRAFT_KEY, { text: due.text, replyTo: null, savedAt: 0 });
+    saveChatDraft(GENERAL_DRAFT_KEY, { text: due.text, replyTo: null });
   }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       pending.current = null;
-      saveChatDraft(GENERAL_DRAFT_KEY, { text, replyTo: null, savedAt: 0 });
+      saveChatDraft(GENERAL_DRAFT_KEY, { text, replyTo: null });
     }, DRAFT_DELAY_MS);
     pending.current = { timer, text };
     return () => clearTimeout(timer);
@@ -88,8 +88,8 @@ export function useGeneralComposer() {
   const pick = () => {
     pickChatPhoto().then(
       (result) => {
-        if (result.tooLarge) showAlert(t('community.photoTooLarge'));
-        else if (result.photo) setPhoto(result.photo);
+        if ('tooLarge' in result && result.tooLarge) showAlert(t('community.photoTooLarge'));
+        else if ('photo' in result && result.photo) setPhoto(result.photo);
       },
       () => undefined,
     );

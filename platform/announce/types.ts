@@ -1,0 +1,4 @@
+/** Spoken feedback for screen readers. */
+export interface Announcer {
+  announce(text: string): void;
+}
