@@ -53,6 +53,30 @@ export function emptyDraft(): MintDraft {
   };
 }
 
+/** The form's fields as a draft, in the stored order; blank choices are left out. */
+export function draftOf(fields: Omit<MintDraft, 'savedAt'>, savedAt = 0): MintDraft {
+  const draft: MintDraft = {
+    photo: fields.photo,
+    fullName: fields.fullName,
+    state: fields.state,
+    species: fields.species,
+    weightLbs: fields.weightLbs,
+    weightOz: fields.weightOz,
+    length: fields.length,
+    waterBody: fields.waterBody,
+    waterCanonical: fields.waterCanonical,
+    waterType: fields.waterType || undefined,
+    methodGroup: fields.methodGroup || undefined,
+    lure: fields.lure,
+    date: fields.date,
+    consent: fields.consent,
+    savedAt,
+  };
+  if (draft.waterType === undefined) delete draft.waterType;
+  if (draft.methodGroup === undefined) delete draft.methodGroup;
+  return draft;
+}
+
 export function isEmptyDraft(draft: MintDraft): boolean {
   return (
     draft.photo === null &&
@@ -82,26 +106,25 @@ function cleanPhoto(value: unknown): PickedPhoto | null {
 export function cleanDraft(stored: unknown): MintDraft | null {
   if (!isRecord(stored)) return null;
   const text = (field: (typeof TEXT_FIELDS)[number]) => textOr(stored[field], '');
-  const draft: MintDraft = {
-    photo: cleanPhoto(stored.photo),
-    fullName: text('fullName'),
-    state: text('state'),
-    species: text('species'),
-    weightLbs: text('weightLbs'),
-    weightOz: text('weightOz'),
-    length: text('length'),
-    waterBody: text('waterBody'),
-    waterCanonical: stored.waterCanonical === true,
-    waterType: nonEmpty(stored.waterType),
-    methodGroup: nonEmpty(stored.methodGroup),
-    lure: text('lure'),
-    date: text('date'),
-    consent: stored.consent === true,
-    savedAt: typeof stored.savedAt === 'number' ? stored.savedAt : 0,
-  };
-  if (draft.waterType === undefined) delete draft.waterType;
-  if (draft.methodGroup === undefined) delete draft.methodGroup;
-  return draft;
+  return draftOf(
+    {
+      photo: cleanPhoto(stored.photo),
+      fullName: text('fullName'),
+      state: text('state'),
+      species: text('species'),
+      weightLbs: text('weightLbs'),
+      weightOz: text('weightOz'),
+      length: text('length'),
+      waterBody: text('waterBody'),
+      waterCanonical: stored.waterCanonical === true,
+      waterType: nonEmpty(stored.waterType),
+      methodGroup: nonEmpty(stored.methodGroup),
+      lure: text('lure'),
+      date: text('date'),
+      consent: stored.consent === true,
+    },
+    typeof stored.savedAt === 'number' ? stored.savedAt : 0,
+  );
 }
 
 /** The stored draft, cleaned; null when none is stored, it does not parse, or it is empty. */

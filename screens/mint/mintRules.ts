@@ -181,3 +181,14 @@ export function buildSubmission(input: {
   }
   return submission;
 }
+
+/** The vocabulary's species hierarchy: groups holding a list keep its non-empty texts. */
+export function cleanHierarchy(value: unknown): { [group: string]: string[] } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const groups: { [group: string]: string[] } = {};
+  for (const [group, list] of Object.entries(value)) {
+    if (!Array.isArray(list)) continue;
+    groups[group] = list.filter((name): name is string => typeof name === 'string' && name !== '');
+  }
+  return groups;
+}
