@@ -23,7 +23,13 @@ import { SpeciesSelect, StateSelect, WaterSelect } from './controls/pickers';
 import { DateField } from './DateField';
 import { clearMintDraft } from './mintDraft';
 import { ConsentRow, PhotoBox } from './MintParts';
-import { buildMintPayload, cleanHierarchy, firstMintError, senderName } from './mintRules';
+import {
+  buildMintPayload,
+  cleanHierarchy,
+  firstMintError,
+  needsTypedName,
+  senderName,
+} from './mintRules';
 import { pickMintPhoto } from './pickPhoto';
 import { sendCatch, type SendOutcome } from './sendCatch';
 import { useMintForm } from './useMintForm';
@@ -100,7 +106,7 @@ export function MintScreen() {
   };
 
   const displayName = user?.display_name;
-  const knownName = (displayName ?? '').trim() !== '';
+  const knownName = !needsTypedName(user);
 
   const pickPhoto = async () => {
     let result;

@@ -4,6 +4,7 @@ import {
   buildSubmission,
   firstMintError,
   groupOfSpecies,
+  needsTypedName,
   senderName,
   speciesWeightCap,
   validCatchDate,
@@ -181,6 +182,15 @@ describe('what is sent', () => {
     ['12', '', '12'],
   ])('%s lb %s oz is sent as %s', (weightLbs, weightOz, weight) => {
     expect(buildMintPayload({ ...complete, weightLbs, weightOz }, 'x').weight).toBe(weight);
+  });
+
+  it.each([
+    ['no user', null, true],
+    ['a user without a display name', { id: 1 }, true],
+    ['a blank display name', { id: 1, display_name: '  ' }, true],
+    ['a display name', { id: 1, display_name: 'Jo' }, false],
+  ])('with %s the form asks for a name: %s', (_name, user, asks) => {
+    expect(needsTypedName(user)).toBe(asks);
   });
 
   it.each([

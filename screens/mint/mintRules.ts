@@ -1,5 +1,5 @@
 // The catch form's checks, the fields it sends and what it keeps of an accepted catch.
-import type { MintPayload } from '../../data/api/types';
+import type { MintPayload, User } from '../../data/api/types';
 import type { Submission } from '../../data/submissions';
 import { weightSubmitValue, weightTotalLbs } from './weight';
 
@@ -109,6 +109,12 @@ export function firstMintError(fields: MintFields, now: Date = new Date()): Mint
   const date = fields.date.trim();
   if (date !== '' && !validCatchDate(date, now)) return 'mint.errDate';
   return null;
+}
+
+/** The form asks for a name unless the account has a display name to post under. */
+export function needsTypedName(user: User | null | undefined): boolean {
+  const name = user?.display_name;
+  return typeof name !== 'string' || name.trim() === '';
 }
 
 /** The name sent with the catch: the account's display name, else the typed one. */

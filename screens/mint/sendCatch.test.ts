@@ -32,7 +32,11 @@ const hierarchy = { Perch: ['Walleye', 'Yellow Perch'] };
 
 const dev = serverForSuite();
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits for the background like and favourite, which the send does not wait for. */
+async function eventually(check: () => boolean) {
+  for (let waited = 0; !check() && waited < 3000; waited += 25) await pause(25);
+}
 
 beforeEach(async () => {
   storage.clear();
@@ -54,7 +58,7 @@ describe('sending a catch', () => {
         liked: true,
       }),
     ]);
-    await settle();
+    await eventually(() => sent('ovu_like').length > 0 && isFavorite(cid));
     expect(sent('ovu_like')[0].params).toMatchObject({ record_id: cid, op: 'like' });
     expect(isFavorite(cid)).toBe(true);
     expect(listOutbox()).toEqual([]);
@@ -63,7 +67,7 @@ describe('sending a catch', () => {
   it('keeps nothing for an accepted answer without an id', async () => {
     dev.server.faults.add({ action: 'ovu_mint_submit', body: '{"success":true,"data":{}}' });
     await expect(sendCatch(payload, photo, hierarchy)).resolves.toEqual({ kind: 'sent', cid: '' });
-    await settle();
+    await pause(100);
     expect(listSubmissions()).toEqual([]);
     expect(sent('ovu_like')).toEqual([]);
   });
