@@ -1,9 +1,9 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
 import { Linking } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TestProviders } from '../../jest/TestProviders';
 import { consumeMapFocus } from '../../screens/records/mapFocus';
 import { config } from '../config';
 import { i18n } from '../i18n';
@@ -17,11 +17,11 @@ const HEX = '0123456789abcdef';
 
 async function mount() {
   render(
-    <I18nextProvider i18n={i18n}>
+    <TestProviders>
       <SafeAreaProvider>
         <RootNavigator />
       </SafeAreaProvider>
-    </I18nextProvider>,
+    </TestProviders>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
