@@ -245,8 +245,8 @@ for (const theme of ['light', 'dark'] as const) {
     await openMint(page);
     await fillComplete(page);
     await page.screenshot({ path: `${SHOTS}/mint-form-${theme}.png` });
-    await page.getByTestId('screen-mint').evaluate((node) => node.scrollTo?.(0, 10_000));
-    await page.screenshot({ path: `${SHOTS}/mint-form-bottom-${theme}.png` });
+    await page.getByTestId('mint-photo').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/mint-form-top-${theme}.png` });
     await page.getByTestId('mint-method').click();
     await page.screenshot({ path: `${SHOTS}/mint-method-sheet-${theme}.png` });
     await page.getByRole('button', { name: 'No method' }).click();
