@@ -34,6 +34,8 @@ import { inspector as mapInspector } from '../platform/map';
 import { installId } from '../services/updater/installId';
 import { useAuthStore } from '../screens/community/authStore';
 import { navigationRef } from './notifications/navigationRef';
+import { listOutbox } from '../screens/mint/outbox';
+import { listSubmissions } from '../data/submissions';
 
 const isPlain = (value: unknown) => value === null || typeof value !== 'object';
 
@@ -71,6 +73,12 @@ export const devHooks = {
     },
     list: () => listFavorites(),
     imageUri: favoriteImage,
+  },
+  mint: {
+    /** The queued catches, oldest first. */
+    outbox: () => listOutbox(),
+    /** The own accepted catches kept as pending records. */
+    submissions: () => listSubmissions(),
   },
   navigation: {
     /** The focused route's name and its plain parameters, or null before the navigator is up. */

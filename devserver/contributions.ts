@@ -23,6 +23,7 @@ export function createContributions() {
   const likedBy = new Map<string, Set<number>>();
   const uploads = new Map<string, Upload>();
   const community: { [field: string]: unknown }[] = [];
+  const awaitingApproval: { [field: string]: unknown }[] = [];
 
   return {
     likesOf(recordId: string, viewer: Account | null) {
@@ -54,6 +55,11 @@ export function createContributions() {
     community,
     publish(record: { [field: string]: unknown }) {
       community.unshift(record);
+    },
+    /** Submitted catches, oldest first: the community list shows none until it is approved. */
+    awaitingApproval,
+    holdForApproval(record: { [field: string]: unknown }) {
+      awaitingApproval.push(record);
     },
   };
 }

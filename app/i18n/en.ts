@@ -392,6 +392,7 @@ export const en = {
     datePh: 'Pick a date — year is enough',
     consent: 'Show my name publicly with this catch',
     submit: 'Submit',
+    errName: 'Enter your name',
     errPhoto: 'A photo is required',
     errConsent: 'Public-display consent is required',
     errState: 'Pick a state',

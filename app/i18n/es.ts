@@ -396,6 +396,7 @@ export const es: Table = {
     datePh: 'Elige una fecha — basta el año',
     consent: 'Mostrar mi nombre públicamente con esta captura',
     submit: 'Enviar',
+    errName: 'Escribe tu nombre',
     errPhoto: 'Se requiere una foto',
     errConsent: 'Se requiere tu consentimiento para mostrarla',
     errState: 'Elige un estado',

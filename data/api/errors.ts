@@ -7,11 +7,14 @@ export const ACCOUNT_RESTRICTED = 'Account restricted';
 
 export class APIError extends Error {
   readonly code?: APIErrorCode;
+  /** The HTTP status of the server's answer, on failures that carry one. */
+  readonly status?: number;
 
-  constructor(message: string, code?: APIErrorCode) {
+  constructor(message: string, code?: APIErrorCode, status?: number) {
     super(message);
     this.name = 'APIError';
     if (code) this.code = code;
+    if (status !== undefined) this.status = status;
     // Keeps instanceof working where Error subclasses are compiled down.
     Object.setPrototypeOf(this, APIError.prototype);
   }

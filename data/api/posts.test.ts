@@ -133,7 +133,7 @@ describe('comment posts', () => {
 });
 
 describe('catch submissions', () => {
-  it('always send the photo and give the new record’s id, listed with the community', async () => {
+  it('always send the photo and give the new record’s id, held back from the community until approved', async () => {
     await signIn();
     const { cid } = await apiClient.submitMint(mint, photo);
     expect(cid).toMatch(/^pb_[0-9a-f]{16}$/);
@@ -141,11 +141,7 @@ describe('catch submissions', () => {
     expect(Object.keys(sent?.params ?? {}).slice(4)).toEqual([...Object.keys(mint), 'ovu_session']);
     expect(sent?.files).toHaveLength(1);
     const { records } = await apiClient.getCommunity();
-    expect(records?.[0]).toMatchObject({
-      record_id: cid,
-      source: 'community',
-      species: 'Largemouth Bass',
-    });
+    expect(records?.map((record) => record.record_id)).not.toContain(cid);
   });
 
   it('fail with the server’s message, or their label', async () => {

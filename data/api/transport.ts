@@ -246,6 +246,8 @@ export function throwTypedPostError(
       : '';
   if (status === 401 || code === 'auth') throw loginRequired();
   if (code === 'restricted') throw accountRestricted();
-  if (isHttpOk(status)) throw new APIError(replyMessage(reply) || label);
-  throw new APIError(`${label} (HTTP ${status})`);
+  // A 2xx without an envelope did not come from the server's code (a portal page, a cut body).
+  if (isHttpOk(status))
+    throw new APIError(replyMessage(reply) || label, undefined, reply && status);
+  throw new APIError(`${label} (HTTP ${status})`, undefined, status);
 }

@@ -160,10 +160,12 @@ export const communityActions: ActionTable = {
       if (!p.state?.trim() || !p.species?.trim()) refuse('State and species are required');
       const positive = (value?: string) => Number.parseFloat(value ?? '') > 0;
       if (!positive(p.weight) && !positive(p.length)) refuse('Weight or length required');
-      if (!DATE.test(p.date_caught ?? '')) refuse('Catch date required');
+      // The date is optional; one given must be a year, a year-month or a full date.
+      if (p.date_caught && !DATE.test(p.date_caught))
+        refuse('Catch date must be YYYY, YYYY-MM or YYYY-MM-DD');
       const imageLink = keptPhoto(input, true);
       const cid = newPersonalBestId();
-      input.ctx.contributions.publish({
+      input.ctx.contributions.holdForApproval({
         record_id: cid,
         source: 'community',
         species: p.species.trim(),
@@ -175,7 +177,7 @@ export const communityActions: ActionTable = {
         method: p.method ?? '',
         method_group: p.method ?? '',
         lure: p.lure ?? '',
-        date_caught: p.date_caught,
+        date_caught: p.date_caught ?? '',
         angler_name: p.full_name || author.display_name,
         submitter_display_name: author.display_name,
         image_link: imageLink,
@@ -184,7 +186,7 @@ export const communityActions: ActionTable = {
         water_lat: null,
         water_lng: null,
       });
-      return ok({ cid, message: 'Thanks! Your catch is published.' });
+      return ok({ cid, message: 'Thanks! Your catch is pending approval.' });
     },
   },
 

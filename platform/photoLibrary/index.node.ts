@@ -1,9 +1,41 @@
-import type { PhotoLibrary } from './types';
+import { copyFile, mkdir, rm, stat } from 'node:fs/promises';
+import { join } from 'node:path';
 
-// Node has no photo library: every pick is a cancel. Tests hand their own library to
-// `createChatPhotoPicker`.
+import { fileSystem } from '../fs';
+import type { LibraryPhoto, PhotoLibrary } from './types';
+
+// Node (tests): real files; the picker answers with what a test queued (a cancel when nothing
+// is queued), and re-encoding copies. Tests may also hand their own library to a picker.
+const picks: (LibraryPhoto | null)[] = [];
+const keptDir = () => join(fileSystem.documentDir, 'outbox-photos');
+
+/** The next answers of the picker, in turn; null stands for a cancelled pick. */
+export function queuePicks(...photos: (LibraryPhoto | null)[]): void {
+  picks.push(...photos);
+}
+
 export const photoLibrary = {
-  pickImage: async () => null,
-  saveAsJpeg: async (uri) => uri,
-  fileSize: async () => null,
+  pickImage: async () => picks.shift() ?? null,
+  async saveAsJpeg(uri) {
+    const out = `${uri}.reencoded.jpg`;
+    await copyFile(uri, out);
+    return out;
+  },
+  async fileSize(uri) {
+    try {
+      const { size } = await stat(uri);
+      return size > 0 ? size : null;
+    } catch {
+      return null;
+    }
+  },
+  async keepCopy(uri, id) {
+    await mkdir(keptDir(), { recursive: true });
+    const copy = join(keptDir(), `${id.replace(/[^A-Za-z0-9_-]/g, '')}.jpg`);
+    await copyFile(uri, copy);
+    return copy;
+  },
+  async removeCopy(uri) {
+    if (uri.startsWith(`${keptDir()}/`)) await rm(uri, { force: true });
+  },
 } satisfies PhotoLibrary;

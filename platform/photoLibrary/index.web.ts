@@ -9,4 +9,7 @@ export const photoLibrary = {
     const blob = await (await fetch(uri)).blob();
     return blob.size > 0 ? blob.size : null;
   },
+  // a picked blob: URL lives as long as the page and nothing clears it meanwhile
+  keepCopy: async (uri: string, _id: string) => uri,
+  removeCopy: async (_uri: string) => undefined,
 } satisfies PhotoLibrary;

@@ -19,4 +19,8 @@ export interface PhotoLibrary {
   saveAsJpeg(uri: string, options: { width?: number; compress: number }): Promise<string>;
   /** The file's size in bytes, or null when it is missing or has none. */
   fileSize(uri: string): Promise<number | null>;
+  /** Keeps a picked photo where the system does not clear it; resolves the copy's URI. */
+  keepCopy(uri: string, id: string): Promise<string>;
+  /** Deletes a copy made by `keepCopy`; anything else is left alone. */
+  removeCopy(uri: string): Promise<void>;
 }

@@ -131,7 +131,7 @@ describe('signing in with Google', () => {
 
   it('is signed in before the favourites exchange ends, and flushes the outbox after it', async () => {
     const m = load();
-    m.outbox.enqueue({ payload: catchPayload, photo });
+    await m.outbox.enqueue({ payload: catchPayload, photo });
     dev.server.faults.add({ action: 'ovu_auth_favs_get', delayMs: 300, times: 1 });
     m.google.script({ outcome: 'success', idToken: devIdToken('slowfavs@gillvane.invalid') });
     let done = false;
@@ -250,7 +250,7 @@ describe('deleting the account', () => {
   async function signedInWithData(m: AuthModules, email: string) {
     await signIn(m, email);
     m.favorites.mergeFavoriteIds(['aaaaaaaaaaaa0001']);
-    m.outbox.enqueue({ payload: catchPayload, photo });
+    await m.outbox.enqueue({ payload: catchPayload, photo });
     await m.slices.writeSlice('ovu_updates_feed', { updates: [] });
     for (const key of Object.values(KEPT)) m.storage.set(key, `kept ${key}`);
     m.queryClient.setQueryData(['records', {}], { pages: [] });

@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SESSION_KEY } from '../../data/api/session';
+import { TRIPLE_KEY } from '../../data/api/triple';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
 import { serverForSuite } from '../../devserver/testing';
 import { storage } from '../../platform/storage/index.node';
@@ -30,7 +31,11 @@ function payload(species: string, extra: Partial<MintPayload> = {}): MintPayload
   };
 }
 
-const queue = (...species: string[]) => species.map((s) => enqueue({ payload: payload(s), photo }));
+async function queue(...species: string[]) {
+  const entries = [];
+  for (const s of species) entries.push(await enqueue({ payload: payload(s), photo }));
+  return entries;
+}
 const queuedSpecies = () => listOutbox().map((entry) => entry.payload.species);
 
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
@@ -41,11 +46,12 @@ beforeEach(async () => {
   storage.clear();
   storage.set(SESSION_KEY, await dev.signIn('tester@gillvane.invalid'));
   dev.server.requests.clear();
+  dev.server.faults.clear();
 });
 
 describe('the catch outbox', () => {
   it('sends every entry oldest first and empties itself', async () => {
-    queue('Walleye', 'Bluegill', 'Carp');
+    await queue('Walleye', 'Bluegill', 'Carp');
     await expect(flushMintOutbox()).resolves.toEqual({ sent: 3, kept: 0 });
     expect(sentSpecies()).toEqual(['Walleye', 'Bluegill', 'Carp']);
     expect(sent('ovu_mint_submit')[0].files).toMatchObject([
@@ -54,24 +60,67 @@ describe('the catch outbox', () => {
     expect(listOutbox()).toEqual([]);
   });
 
-  it('stops at the first failure, keeping the failed entry first', async () => {
-    queue('Walleye');
-    enqueue({ payload: payload('Bluegill', { consent: '0' }), photo });
-    queue('Carp');
-    await expect(flushMintOutbox()).resolves.toEqual({ sent: 1, kept: 2 });
-    expect(sentSpecies()).toEqual(['Walleye', 'Bluegill']);
-    expect(queuedSpecies()).toEqual(['Bluegill', 'Carp']);
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['HTTP 503', { status: 503 }],
+    ['HTTP 408', { status: 408 }],
+    ['HTTP 429', { status: 429 }],
+    ['a 2xx that is no envelope', { body: '<html>portal</html>' }],
+    ['a login error', { status: 401 }],
+    ['an account restriction', { body: '{"success":false,"data":{"code":"restricted"}}' }],
+  ])('stops at %s, keeping that entry first for the next flush', async (_name, fault) => {
+    await queue('Walleye', 'Carp');
+    dev.server.faults.add({ action: 'ovu_mint_submit', ...fault, times: 1 });
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 0, kept: 2 });
+    expect(sentSpecies()).toEqual(['Walleye']);
+    expect(queuedSpecies()).toEqual(['Walleye', 'Carp']);
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 2, kept: 0 });
   });
 
-  it('moves nothing when the first entry fails', async () => {
-    dev.server.faults.add({ action: 'ovu_mint_submit', status: 500, times: 1 });
-    queue('Walleye', 'Carp');
+  it('stops on a handshake that fails, keeping everything', async () => {
+    await queue('Walleye', 'Carp');
+    storage.remove(TRIPLE_KEY);
+    dev.server.faults.add({ action: 'ovu_mobile_handshake', status: 500, times: 2 });
     await expect(flushMintOutbox()).resolves.toEqual({ sent: 0, kept: 2 });
     expect(queuedSpecies()).toEqual(['Walleye', 'Carp']);
   });
 
+  it.each([
+    ['a refusal over 200', { message: 'Consent required' }],
+    ['HTTP 400', { status: 400 }],
+    ['HTTP 413', { status: 413 }],
+  ])('drops an entry met with %s and goes on with the next', async (_name, fault) => {
+    const [refused] = await queue('Walleye', 'Bluegill', 'Carp');
+    dev.server.faults.add({ action: 'ovu_mint_submit', ...fault, times: 1 });
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 2, kept: 0 });
+    expect(sentSpecies()).toEqual(['Walleye', 'Bluegill', 'Carp']);
+    expect(existsSync(refused.photo.uri)).toBe(false);
+  });
+
+  it('drops an entry whose photo file is gone without sending it', async () => {
+    const [, lost] = await queue('Walleye', 'Bluegill', 'Carp');
+    rmSync(lost.photo.uri);
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 2, kept: 0 });
+    expect(sentSpecies()).toEqual(['Walleye', 'Carp']);
+  });
+
+  it('sends a copy of the photo that outlives the picked file, and removes the copy once sent', async () => {
+    const picked = join(mkdtempSync(join(tmpdir(), 'outbox-cache-')), 'picked.jpg');
+    writeFileSync(picked, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    const entry = await enqueue({ payload: payload('Walleye'), photo: { ...photo, uri: picked } });
+    expect(entry.photo).toEqual({
+      uri: expect.not.stringMatching(picked),
+      name: 'catch.jpg',
+      type: 'image/jpeg',
+    });
+    rmSync(picked); // the system empties its cache
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 1, kept: 0 });
+    expect(sent('ovu_mint_submit')[0].files).toMatchObject([{ field: 'photo', bytes: 4 }]);
+    expect(existsSync(entry.photo.uri)).toBe(false);
+  });
+
   it('sends nothing and reads nothing without a stored session', async () => {
-    queue('Walleye');
+    await queue('Walleye');
     storage.remove(SESSION_KEY);
     await expect(flushMintOutbox()).resolves.toEqual({ sent: 0, kept: 0 });
     expect(dev.server.requests.entries()).toEqual([]);
@@ -84,10 +133,10 @@ describe('the catch outbox', () => {
   });
 
   it('sends each entry once when flushes overlap, and keeps an entry queued meanwhile', async () => {
-    queue('Walleye', 'Bluegill');
+    await queue('Walleye', 'Bluegill');
     const first = flushMintOutbox();
     const second = flushMintOutbox();
-    queue('Carp');
+    await queue('Carp');
     const results = await Promise.all([first, second]);
     expect(results).toEqual([
       { sent: 2, kept: 1 },
@@ -99,18 +148,24 @@ describe('the catch outbox', () => {
     await expect(flushMintOutbox()).resolves.toEqual({ sent: 1, kept: 0 });
   });
 
-  it.each(['{"a":1}', 'not json'])('reads %s as empty; the next enqueue replaces it', (text) => {
-    storage.set(OUTBOX_KEY, text);
-    expect(listOutbox()).toEqual([]);
-    const entry = queue('Walleye')[0];
-    expect(JSON.parse(storage.getString(OUTBOX_KEY) ?? '')).toEqual([entry]);
-    expect(entry.id).toMatch(/^ob_[0-9a-z]+_[0-9a-z]{6}$/);
-  });
+  it.each(['{"a":1}', 'not json'])(
+    'reads %s as empty; the next enqueue replaces it',
+    async (text) => {
+      storage.set(OUTBOX_KEY, text);
+      expect(listOutbox()).toEqual([]);
+      const [entry] = await queue('Walleye');
+      expect(JSON.parse(storage.getString(OUTBOX_KEY) ?? '')).toEqual([entry]);
+      expect(entry.id).toMatch(/^ob_[0-9a-z]+_[0-9a-z]{6}$/);
+    },
+  );
 
-  it('is empty and keyless after clearing', () => {
-    queue('Walleye');
+  it('is empty and keyless after clearing, and its photo copies go', async () => {
+    const [entry] = await queue('Walleye');
+    expect(existsSync(entry.photo.uri)).toBe(true);
     clearOutbox();
     expect(storage.getString(OUTBOX_KEY)).toBeUndefined();
     expect(listOutbox()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(existsSync(entry.photo.uri)).toBe(false);
   });
 });

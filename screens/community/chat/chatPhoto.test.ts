@@ -13,7 +13,11 @@ function library(
     if (options.size instanceof Error) throw options.size;
     return options.size === undefined ? 1000 : options.size;
   });
-  const lib: PhotoLibrary = { pickImage: jest.fn(async () => picked), saveAsJpeg, fileSize };
+  const lib: Pick<PhotoLibrary, 'pickImage' | 'saveAsJpeg' | 'fileSize'> = {
+    pickImage: jest.fn(async () => picked),
+    saveAsJpeg,
+    fileSize,
+  };
   return { pick: createChatPhotoPicker(lib), saveAsJpeg, fileSize, lib };
 }
 

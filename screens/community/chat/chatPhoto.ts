@@ -22,7 +22,7 @@ export function photoNameFromUri(uri: string): string {
   return extension ? `photo.${extension}` : 'photo.jpg';
 }
 
-async function reencoded(picked: LibraryPhoto, library: PhotoLibrary) {
+async function reencoded(picked: LibraryPhoto, library: ChatPhotoLibrary) {
   try {
     const width = picked.width > MAX_WIDTH ? MAX_WIDTH : undefined;
     const uri = await library.saveAsJpeg(picked.uri, { width, compress: QUALITY });
@@ -32,7 +32,7 @@ async function reencoded(picked: LibraryPhoto, library: PhotoLibrary) {
   }
 }
 
-async function fits(uri: string, library: PhotoLibrary): Promise<boolean> {
+async function fits(uri: string, library: ChatPhotoLibrary): Promise<boolean> {
   try {
     const size = await library.fileSize(uri);
     return size === null || size <= CHAT_PHOTO_MAX;
@@ -41,7 +41,10 @@ async function fits(uri: string, library: PhotoLibrary): Promise<boolean> {
   }
 }
 
-export function createChatPhotoPicker(library: PhotoLibrary) {
+/** What picking a chat photo needs of the library. */
+export type ChatPhotoLibrary = Pick<PhotoLibrary, 'pickImage' | 'saveAsJpeg' | 'fileSize'>;
+
+export function createChatPhotoPicker(library: ChatPhotoLibrary) {
   return async function pickChatPhoto(): Promise<ChatPhotoResult> {
     // A failure of the picker itself rejects; callers ignore it.
     const picked = await library.pickImage(QUALITY);

@@ -1,0 +1,256 @@
+import type { Page } from '@playwright/test';
+
+import type { DevHooks } from '../app/devHooks';
+import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
+import { expect, test } from './fixtures';
+import { devControl } from './support/devserver';
+
+type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
+
+const SHOTS = 'test-results/screens';
+// A 1×1 JPEG: the form re-encodes whatever it is given.
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
+const hooks = (page: Page) => ({
+  outbox: () => page.evaluate(() => (globalThis as unknown as Hooks).__gillvane.mint.outbox()),
+  submissions: () =>
+    page.evaluate(() => (globalThis as unknown as Hooks).__gillvane.mint.submissions()),
+  favorites: () =>
+    page.evaluate(() => (globalThis as unknown as Hooks).__gillvane.favorites.list()),
+});
+
+async function signIn(page: Page, email: string) {
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.evaluate((account) => {
+    const h = globalThis as unknown as Hooks;
+    h.__gillvaneGoogleSignIn.useAccount(account);
+    h.__gillvane.navigation.openLogin();
+  }, email);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await expect(page.getByTestId('screen-login')).toHaveCount(0);
+}
+
+async function openMint(page: Page) {
+  await page.getByRole('tab', { name: 'Records' }).click();
+  await page.getByTestId('browse-share-pb').click();
+  await expect(page.getByTestId('screen-mint')).toBeVisible();
+}
+
+const errorLine = (page: Page) => page.getByTestId('mint-error');
+const submit = (page: Page) => page.getByTestId('mint-submit').click();
+const field = (page: Page, id: string) => page.getByTestId(id).getByRole('button').first();
+
+async function pickPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mint-photo').click();
+  await (await chooser).setFiles({ name: 'catch.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(page.getByTestId('mint-photo-image')).toBeVisible();
+}
+
+async function chooseInSheet(page: Page, id: string, search: string, row: RegExp | string) {
+  await field(page, id).click();
+  await page.getByRole('textbox').last().fill(search);
+  await page.getByRole('button', { name: row }).first().click();
+}
+
+async function fillComplete(page: Page) {
+  await pickPhoto(page);
+  await page.getByTestId('mint-consent').click();
+  await chooseInSheet(page, 'mint-state', 'Texas', /^Texas$/);
+  await chooseInSheet(page, 'mint-species', 'Largemouth', /^Largemouth Bass/);
+  await page.getByTestId('mint-water-type').click();
+  await page.getByRole('button', { name: 'Freshwater' }).click();
+  await page.getByTestId('weight-lbs').fill('5');
+  await page.getByTestId('weight-oz').fill('8');
+}
+
+// The tests below inject faults into the one development server: one at a time.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(() => devControl('faults'));
+
+test.describe('Add My Catch', () => {
+  test('checks the entries in order and sends a complete catch as a pending, saved record', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'e2e.mint@gillvane.invalid');
+    await openMint(page);
+    await expect(page.getByTestId('mint-posting-as')).toHaveText('Posting as e2e.mint');
+
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('A photo is required');
+    await expect(errorLine(page)).toHaveAttribute('aria-live', 'assertive');
+    await pickPhoto(page);
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('Public-display consent is required');
+    await page.getByTestId('mint-consent').click();
+    await expect(page.getByTestId('mint-consent')).toHaveAttribute('aria-checked', 'true');
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('Pick a state');
+    await chooseInSheet(page, 'mint-state', 'Tex', /^Texas$/);
+    await expect(errorLine(page)).toHaveCount(0);
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('Pick a species from the list');
+    await chooseInSheet(page, 'mint-species', 'Largemouth', /^Largemouth Bass/);
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('Pick fresh or saltwater');
+
+    // a listed water, then a typed one
+    await chooseInSheet(page, 'mint-water', 'bass la', /^Bass Lake$/);
+    await expect(field(page, 'mint-water')).toHaveAccessibleName('Water body: Bass Lake');
+    await chooseInSheet(page, 'mint-water', 'Secret Pond', 'Use "Secret Pond"');
+    await expect(field(page, 'mint-water')).toHaveAccessibleName('Water body: Secret Pond');
+
+    await page.getByTestId('mint-water-type').click();
+    await page.screenshot({ path: `${SHOTS}/mint-water-type-sheet.png` });
+    await page.getByRole('button', { name: 'Freshwater' }).click();
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('Valid weight is required');
+    await page.getByTestId('weight-lbs').fill('6000');
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('Weight looks too large (max 5000 lbs)');
+    await page.getByTestId('weight-lbs').fill('31');
+    await submit(page);
+    await expect(errorLine(page)).toHaveText('Weight looks too large for that species');
+    await page.getByTestId('weight-lbs').fill('5');
+    await page.getByTestId('weight-oz').fill('8');
+    await expect(page.getByTestId('weight-preview')).toHaveText('= 5.50 lbs (5 lbs 8 oz)');
+
+    await field(page, 'mint-date').click();
+    const year = String(new Date().getFullYear());
+    await page.getByRole('button', { name: `Just ${year}` }).click();
+    await expect(field(page, 'mint-date')).toHaveAccessibleName(new RegExp(year));
+
+    await devControl('requests');
+    await submit(page);
+    await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
+    await expect(page.getByText(/liked, and saved to your Favorites/)).toBeVisible();
+    const [sent] = (
+      (await (await fetch(`${process.env.E2E_SITE_ORIGIN}/__dev/requests`)).json()) as {
+        action: string;
+        params: { [name: string]: string };
+      }[]
+    ).filter((r) => r.action === 'ovu_mint_submit');
+    expect(
+      Object.keys(sent.params).filter((name) => !['action', 'ts', 'sig', 'token'].includes(name)),
+    ).toEqual([
+      'full_name',
+      'email',
+      'state',
+      'species',
+      'weight',
+      'length',
+      'water_body',
+      'water_type',
+      'method',
+      'lure',
+      'date_caught',
+      'consent',
+      'ovu_session',
+    ]);
+    expect(sent.params).toMatchObject({
+      full_name: 'e2e.mint',
+      state: 'Texas',
+      weight: '5.5',
+      water_body: 'Secret Pond',
+      date_caught: year,
+    });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('screen-mint')).toHaveCount(0);
+
+    const [mine] = await hooks(page).submissions();
+    expect(mine).toMatchObject({
+      pending: true,
+      liked: true,
+      species: expect.stringMatching(/^Largemouth Bass/),
+    });
+    await expect
+      .poll(async () => (await hooks(page).favorites()).map((f) => f.id))
+      .toContain(mine.record_id);
+    await expect(page.getByText('Pending approval').first()).toBeVisible();
+
+    // the draft went with the send
+    await openMint(page);
+    await expect(page.getByTestId('mint-draft-restored')).toHaveCount(0);
+  });
+
+  test('a draft survives closing and reopening', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'e2e.draft@gillvane.invalid');
+    await openMint(page);
+    await page.getByTestId('mint-lure').fill('Wacky worm');
+    await chooseInSheet(page, 'mint-state', 'Tex', /^Texas$/);
+    await page.waitForTimeout(600);
+    await page.goBack();
+    await expect(page.getByTestId('screen-mint')).toHaveCount(0);
+    await openMint(page);
+    await expect(page.getByTestId('mint-draft-restored')).toHaveText(
+      'Draft restored — it clears when your catch is submitted.',
+    );
+    await expect(page.getByTestId('mint-lure')).toHaveValue('Wacky worm');
+    await expect(field(page, 'mint-state')).toHaveAccessibleName('State: Texas');
+  });
+
+  test('a refusal shows the server’s message and keeps the form', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'e2e.refused@gillvane.invalid');
+    await openMint(page);
+    await fillComplete(page);
+    await devControl('faults', {
+      action: 'ovu_mint_submit',
+      message: 'Photo looks like a stock image',
+      times: 1,
+    });
+    await submit(page);
+    await expect(page.getByText('Submit failed')).toBeVisible();
+    await expect(page.getByText('Photo looks like a stock image')).toBeVisible();
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('screen-mint')).toBeVisible();
+    await expect(page.getByTestId('mint-photo-image')).toBeVisible();
+    expect(await hooks(page).outbox()).toEqual([]);
+  });
+
+  test('with the server failing the catch is queued, and sent once the phone reconnects', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'e2e.queue@gillvane.invalid');
+    await openMint(page);
+    await fillComplete(page);
+    await devControl('faults', { action: 'ovu_mint_submit', status: 503, times: 1 });
+    await submit(page);
+    await expect(page.getByText('Queued for upload')).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(await hooks(page).outbox()).toHaveLength(1);
+
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    await context.setOffline(false);
+    await expect.poll(async () => (await hooks(page).outbox()).length, { timeout: 10_000 }).toBe(0);
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the form and a select sheet in the ${theme} theme`, async ({ page }) => {
+    await page.addInitScript(
+      (mode) => window.localStorage.setItem('gillvane\\theme_mode', mode),
+      theme,
+    );
+    await page.goto('/');
+    await signIn(page, `e2e.${theme}@gillvane.invalid`);
+    await openMint(page);
+    await fillComplete(page);
+    await page.screenshot({ path: `${SHOTS}/mint-form-${theme}.png` });
+    await page.getByTestId('mint-photo').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/mint-form-top-${theme}.png` });
+    await page.getByTestId('mint-method').click();
+    await page.screenshot({ path: `${SHOTS}/mint-method-sheet-${theme}.png` });
+    await page.getByRole('button', { name: 'No method' }).click();
+    await field(page, 'mint-species').click();
+    await page.screenshot({ path: `${SHOTS}/mint-species-sheet-${theme}.png` });
+  });
+}

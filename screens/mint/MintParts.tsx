@@ -1,0 +1,94 @@
+// The catch form's photo box and consent row.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { makeStyles } from '../../app/theme';
+
+const useStyles = makeStyles((theme) => ({
+  photoBox: {
+    height: 200,
+    width: '100%',
+    borderRadius: theme.borderRadius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.backgroundSecondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    gap: theme.spacing.sm,
+  },
+  photo: { width: '100%', height: '100%' },
+  hint: {
+    fontFamily: theme.fontFamily.bodyMedium,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.textSecondary,
+    textAlign: 'center',
+    paddingHorizontal: theme.spacing.md,
+  },
+  consentRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm, minHeight: 44 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: theme.colors.primary },
+  consentText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+}));
+
+export function PhotoBox(props: {
+  uri: string | null;
+  hint: string;
+  inert: boolean;
+  onPress: () => void;
+}) {
+  const { styles, theme } = useStyles();
+  return (
+    <Pressable
+      style={styles.photoBox}
+      onPress={props.inert ? undefined : props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.hint}
+      accessibilityState={{ disabled: props.inert }}
+      testID="mint-photo"
+    >
+      {props.uri ? (
+        <Image
+          source={{ uri: props.uri }}
+          style={styles.photo}
+          resizeMode="cover"
+          testID="mint-photo-image"
+        />
+      ) : (
+        <>
+          <Ionicons name="camera-outline" size={36} color={theme.colors.textSecondary} />
+          <Text style={styles.hint}>{props.hint}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+export function ConsentRow(props: { checked: boolean; label: string; onToggle: () => void }) {
+  const { styles } = useStyles();
+  return (
+    <Pressable
+      style={styles.consentRow}
+      onPress={props.onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
+      accessibilityLabel={props.label}
+      testID="mint-consent"
+    >
+      <View style={[styles.box, props.checked && styles.boxOn]}>
+        {props.checked ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
+      </View>
+      <Text style={styles.consentText}>{props.label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,200 @@
+// The catch form's checks, the fields it sends and what it keeps of an accepted catch.
+import type { MintPayload, User } from '../../data/api/types';
+import type { Submission } from '../../data/submissions';
+import { weightSubmitValue, weightTotalLbs } from './weight';
+
+/** The fields of the form that a submission reads. */
+export interface MintFields {
+  photoUri: string | null;
+  fullName: string;
+  state: string;
+  species: string;
+  weightLbs: string;
+  weightOz: string;
+  length: string;
+  waterBody: string;
+  waterType?: string;
+  methodGroup?: string;
+  lure: string;
+  date: string;
+  consent: boolean;
+}
+
+export type MintErrorKey =
+  | 'mint.errPhoto'
+  | 'mint.errConsent'
+  | 'mint.errState'
+  | 'mint.errSpecies'
+  | 'mint.errWaterType'
+  | 'mint.errWeight'
+  | 'mint.errWeightMax'
+  | 'mint.errWeightSpecies'
+  | 'mint.errDate';
+
+export const WEIGHT_MAX_LBS = 5000;
+
+// "striped" and "steelhead" come before "trout" and "bass": striped bass and steelhead trout
+// grow well past the bass and trout caps.
+const SPECIES_CAPS: readonly (readonly [string, number])[] = [
+  ['bluegill', 5],
+  ['sunfish', 5],
+  ['crappie', 7],
+  ['perch', 6],
+  ['striped', 100],
+  ['steelhead', 50],
+  ['trout', 60],
+  ['bass', 30],
+  ['walleye', 25],
+  ['pike', 80],
+  ['muskellunge', 80],
+  ['musky', 80],
+  ['catfish', 150],
+  ['carp', 150],
+  ['buffalo', 150],
+  ['hybrid', 100],
+  ['salmon', 100],
+];
+
+/** The heaviest believable catch of the species, in pounds. */
+export function speciesWeightCap(species: string): number {
+  const name = species.toLowerCase();
+  return SPECIES_CAPS.find(([word]) => name.includes(word))?.[1] ?? WEIGHT_MAX_LBS;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** A year, year-month or full date that is real and not after today (local time). */
+export function validCatchDate(text: string, now: Date = new Date()): boolean {
+  const year = now.getFullYear();
+  const month = now.getMonth() + 1;
+  if (/^\d{4}$/.test(text)) {
+    const y = Number(text);
+    return y >= 1900 && y <= year;
+  }
+  let match = /^(\d{4})-(\d{2})$/.exec(text);
+  if (match) {
+    const y = Number(match[1]);
+    const m = Number(match[2]);
+    if (m < 1 || m > 12 || y < 1900) return false;
+    return y < year || (y === year && m <= month);
+  }
+  match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (match) {
+    const y = Number(match[1]);
+    const m = Number(match[2]);
+    const d = Number(match[3]);
+    if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return false;
+    const today = `${year}-${pad2(month)}-${pad2(now.getDate())}`;
+    return text >= '1900-01-01' && text <= today;
+  }
+  return false;
+}
+
+/** The first failed check, in the form's order, or null when the entries can be sent. */
+export function firstMintError(fields: MintFields, now: Date = new Date()): MintErrorKey | null {
+  if (!fields.photoUri) return 'mint.errPhoto';
+  if (!fields.consent) return 'mint.errConsent';
+  if (!fields.state) return 'mint.errState';
+  if (!fields.species) return 'mint.errSpecies';
+  if (!fields.waterType) return 'mint.errWaterType';
+  const total = weightTotalLbs(fields.weightLbs, fields.weightOz);
+  if (total === null) return 'mint.errWeight';
+  if (total > WEIGHT_MAX_LBS) return 'mint.errWeightMax';
+  if (total > speciesWeightCap(fields.species)) return 'mint.errWeightSpecies';
+  const date = fields.date.trim();
+  if (date !== '' && !validCatchDate(date, now)) return 'mint.errDate';
+  return null;
+}
+
+/** The form asks for a name unless the account has a display name to post under. */
+export function needsTypedName(user: User | null | undefined): boolean {
+  const name = user?.display_name;
+  return typeof name !== 'string' || name.trim() === '';
+}
+
+/** The name sent with the catch: the account's display name, else the typed one. */
+export function senderName(displayName: string | undefined, typedName: string): string {
+  return (displayName ?? '').trim() || typedName.trim();
+}
+
+/** The sent fields, in the order the server reads them. Call only after `firstMintError`. */
+export function buildMintPayload(fields: MintFields, fullName: string): MintPayload {
+  const total = weightTotalLbs(fields.weightLbs, fields.weightOz) ?? 0;
+  return {
+    full_name: fullName,
+    email: '',
+    state: fields.state,
+    species: fields.species,
+    weight: weightSubmitValue(total),
+    length: fields.length.trim(),
+    water_body: fields.waterBody.trim(),
+    water_type: fields.waterType ?? '',
+    method: fields.methodGroup ?? '',
+    lure: fields.lure.trim(),
+    date_caught: fields.date.trim(),
+    consent: '1',
+  };
+}
+
+/** The first group of the hierarchy, in its order, that lists the species. */
+export function groupOfSpecies(
+  hierarchy: { readonly [group: string]: readonly string[] },
+  species: string,
+): string | undefined {
+  return Object.keys(hierarchy).find((group) => hierarchy[group].includes(species));
+}
+
+/** The pending own record of an accepted catch; empty optional texts are left out. */
+export function buildSubmission(input: {
+  cid: string;
+  payload: MintPayload;
+  speciesGroup: string | undefined;
+  displayName: string | undefined;
+  photoUri: string;
+  submittedAt: number;
+}): Submission {
+  const { payload } = input;
+  const optional = (value: string) => (value === '' ? undefined : value);
+  const submission: Submission = {
+    record_id: input.cid,
+    source: 'community',
+    pending: true,
+    submittedAt: input.submittedAt,
+    state: payload.state,
+    species: payload.species,
+    species_group: input.speciesGroup,
+    weight: payload.weight,
+    length: optional(payload.length),
+    water_body: optional(payload.water_body),
+    lure: optional(payload.lure),
+    date_caught: optional(payload.date_caught),
+    water_type: payload.water_type,
+    method: optional(payload.method),
+    angler_name: payload.full_name,
+    submitter_display_name: input.displayName || undefined,
+    image_link: input.photoUri,
+    likes: 0,
+    liked: true,
+  };
+  // Absent, not undefined: the stored JSON and the field order stay as written.
+  for (const key of Object.keys(submission) as (keyof Submission)[]) {
+    if (submission[key] === undefined) delete submission[key];
+  }
+  return submission;
+}
+
+/** The vocabulary's species hierarchy: groups holding a list keep its non-empty texts. */
+export function cleanHierarchy(value: unknown): { [group: string]: string[] } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  const groups: { [group: string]: string[] } = {};
+  for (const [group, list] of Object.entries(value)) {
+    if (!Array.isArray(list)) continue;
+    groups[group] = list.filter((name): name is string => typeof name === 'string' && name !== '');
+  }
+  return groups;
+}
