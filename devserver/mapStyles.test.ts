@@ -24,9 +24,16 @@ describe('the basemap style documents', () => {
       // its relative outline address now names the file beside the document, which answers
       const outline = String(style.sources?.outlines.data);
       expect(outline).toBe(`${server.origin}/wp-content/plugins/vornel/map/us-states.geojson`);
-      await expect((await fetch(outline)).json()).resolves.toMatchObject({
-        type: 'FeatureCollection',
-      });
+      const states = (await (await fetch(outline)).json()) as {
+        type: string;
+        features: { properties: { name: string }; geometry: { type: string } }[];
+      };
+      expect(states.type).toBe('FeatureCollection');
+      // the fifty states, the District and the territories, drawn as polygons
+      expect(states.features.length).toBeGreaterThanOrEqual(51);
+      expect(
+        states.features.find((state) => state.properties.name === 'Texas')?.geometry.type,
+      ).toMatch(/Polygon/);
     },
   );
 

@@ -1,7 +1,10 @@
-// The two basemap style documents at the site's paths. With no map data packaged here they
-// draw a plain background in each theme's colours, and name an outline source by a relative
-// address (answered, for now, with no features); the app's pins are its own layer.
+// The two basemap style documents at the site's paths: a background in each theme's colours
+// and the US state outlines, a GeoJSON source named by a relative address and built here from
+// the Census TopoJSON of us-atlas, so the map draws something real with no internet. The app's
+// pins are its own layer.
 import type { FastifyInstance } from 'fastify';
+import { feature } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
 
 export const STYLE_DIR = '/wp-content/plugins/vornel/map';
 
@@ -26,9 +29,22 @@ export function styleDocument(mode: keyof typeof BACKGROUNDS) {
   };
 }
 
+let outlines: unknown = null;
+
+/** The states as GeoJSON in longitude and latitude, built once. */
+export function stateOutlines(): unknown {
+  if (!outlines) {
+    const topology = require('us-atlas/states-10m.json') as Topology<{
+      states: GeometryCollection;
+    }>;
+    outlines = feature(topology, topology.objects.states);
+  }
+  return outlines;
+}
+
 export function registerMapStyles(app: FastifyInstance) {
   app.get(`${STYLE_DIR}/${OUTLINE_FILE}`, async (_request, reply) =>
-    reply.type('application/geo+json').send({ type: 'FeatureCollection', features: [] }),
+    reply.type('application/geo+json').send(stateOutlines()),
   );
   for (const mode of ['dark', 'light'] as const) {
     app.get(`${STYLE_DIR}/protomaps-${mode}.json`, async (_request, reply) =>
