@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
-import { setHeaderCollapsed } from '../../../app/ui/headerCollapse';
-import { activeFilterCount, type SharedFilters } from '../../../data/filters';
+import type { SharedFilters } from '../../../data/filters';
 import { sortLabelFor } from '../../../data/sorting';
-import { ActiveFilterChips } from '../filters/ActiveFilterChips';
-import { collapseLabel, filterButtonLabel, viewButtonLabel, type BrowseView } from './labels';
+import { RecordsTopBar } from '../RecordsTopBar';
+import { filterButtonLabel, viewButtonLabel, type BrowseView } from './labels';
 
 export interface BrowseHeaderProps {
   filters: SharedFilters;
@@ -24,224 +22,39 @@ export interface BrowseHeaderProps {
   onToggleCommunity: () => void;
 }
 
-const HIT_12 = { top: 12, bottom: 12, left: 12, right: 12 };
-
-/** The Records top bar: the search row, then (unless collapsed) the filter and action rows. */
+/** The Records top bar: the filter button names the sort; the view switch picks cards or rows. */
 export function BrowseHeader(props: BrowseHeaderProps) {
-  const { filters, search, onSearch, collapsed, view, communityShown, updating } = props;
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
-  const count = activeFilterCount(filters);
-  const rows = view === 'rows';
+  const rows = props.view === 'rows';
   return (
-    <View>
-      <View style={styles.searchRow}>
-        <Ionicons name="search" size={18} color={theme.colors.textMuted} />
-        <TextInput
-          style={styles.search}
-          value={search}
-          onChangeText={onSearch}
-          placeholder={t('browse.searchPh')}
-          placeholderTextColor={theme.colors.textMuted}
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel={t('browse.searchPh')}
-          testID="browse-search"
-        />
-        {search !== '' ? (
-          <Pressable
-            onPress={() => onSearch('')}
-            hitSlop={HIT_12}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.clearSearch')}
-            testID="browse-search-clear"
-          >
-            <Ionicons name="close-circle" size={18} color={theme.colors.textMuted} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          style={styles.chevron}
-          onPress={() => setHeaderCollapsed(!collapsed)}
-          hitSlop={HIT_12}
-          accessibilityRole="button"
-          accessibilityLabel={collapseLabel(collapsed, t)}
-          aria-expanded={!collapsed}
-          testID="browse-collapse"
-        >
-          <Ionicons
-            name={collapsed ? 'chevron-down' : 'chevron-up'}
-            size={20}
-            color={theme.colors.textSecondary}
-          />
-          {collapsed && count > 0 ? (
-            <View style={styles.badge} testID="browse-collapse-badge">
-              <Text style={styles.badgeText}>{count}</Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
-      {collapsed ? null : (
-        <View style={styles.controls}>
-          <Pressable
-            style={styles.filterButton}
-            onPress={props.onOpenFilters}
-            accessibilityRole="button"
-            accessibilityLabel={filterButtonLabel(filters, t)}
-            testID="browse-filters"
-          >
-            <Ionicons name="options-outline" size={18} color={theme.colors.text} />
-            <Text style={styles.filterText} numberOfLines={1}>
-              {sortLabelFor(t, filters.sort)}
-            </Text>
-            <Ionicons name="chevron-down" size={16} color={theme.colors.textSecondary} />
-          </Pressable>
-          <Pressable
-            style={styles.iconButton}
-            onPress={props.onSwitchView}
-            accessibilityRole="button"
-            accessibilityLabel={viewButtonLabel(view, t)}
-            testID="browse-view"
-          >
-            <Ionicons
-              name={rows ? 'list' : 'list-outline'}
-              size={22}
-              color={rows ? theme.colors.primary : theme.colors.textMuted}
-            />
-          </Pressable>
-          <Pressable
-            style={styles.iconButton}
-            onPress={props.onSettings}
-            accessibilityRole="button"
-            accessibilityLabel={t('browse.settingsA11y')}
-            testID="browse-settings"
-          >
-            <Ionicons name="settings-outline" size={22} color={theme.colors.textSecondary} />
-          </Pressable>
-        </View>
-      )}
-      <ActiveFilterChips showSort />
-      {collapsed ? null : (
-        <View style={styles.actions}>
-          <Pressable
-            style={styles.sharePB}
-            onPress={props.onSharePB}
-            accessibilityRole="button"
-            accessibilityLabel={t('browse.sharePBA11y')}
-            testID="browse-share-pb"
-          >
-            <Ionicons name="add-circle-outline" size={18} color={theme.colors.primaryText} />
-            <Text style={styles.sharePBText}>{t('browse.sharePB')}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.toggle}
-            onPress={props.onToggleCommunity}
-            accessibilityRole="switch"
-            aria-checked={communityShown}
-            accessibilityLabel={t('browse.togglePBA11y')}
-            testID="browse-toggle-pbs"
-          >
-            <Ionicons
-              name={communityShown ? 'eye-outline' : 'eye-off-outline'}
-              size={18}
-              color={theme.colors.textSecondary}
-            />
-            <Text style={styles.toggleText}>
-              {t(communityShown ? 'browse.hidePBs' : 'browse.showPBs')}
-            </Text>
-          </Pressable>
-        </View>
-      )}
-      {updating ? (
+    <RecordsTopBar
+      {...props}
+      testPrefix="browse"
+      filterLabel={filterButtonLabel(props.filters, t)}
+      filterText={sortLabelFor(t, props.filters.sort)}
+      filterChevron
+      showSortChip
+      viewButton={{
+        label: viewButtonLabel(props.view, t),
+        icon: rows ? 'list' : 'list-outline',
+        active: rows,
+        idleColor: 'textMuted',
+        testID: 'browse-view',
+        onPress: props.onSwitchView,
+      }}
+    >
+      {props.updating ? (
         <View style={styles.updating} testID="browse-updating">
           <ActivityIndicator size="small" color={theme.colors.primary} />
           <Text style={styles.updatingText}>{t('browse.updating')}</Text>
         </View>
       ) : null}
-    </View>
+    </RecordsTopBar>
   );
 }
 
 const useStyles = makeStyles((theme) => ({
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.sm,
-    minHeight: 44,
-    paddingHorizontal: theme.spacing.md,
-    borderRadius: theme.borderRadius.lg,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-  },
-  search: {
-    flex: 1,
-    fontSize: theme.fontSize.base,
-    color: theme.colors.text,
-    paddingVertical: 10,
-  },
-  chevron: { padding: 2 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: 10, fontFamily: theme.fontFamily.bodyBold, color: theme.colors.markInk },
-  controls: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.sm,
-    marginTop: theme.spacing.sm,
-  },
-  filterButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.sm,
-    minHeight: 40,
-    paddingHorizontal: theme.spacing.md,
-    borderRadius: theme.borderRadius.md,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-  },
-  filterText: {
-    flex: 1,
-    fontFamily: theme.fontFamily.bodyMedium,
-    fontSize: theme.fontSize.sm,
-    color: theme.colors.text,
-  },
-  iconButton: {
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: theme.borderRadius.md,
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    backgroundColor: theme.colors.surface,
-  },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: theme.spacing.sm,
-  },
-  sharePB: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  sharePBText: {
-    fontFamily: theme.fontFamily.bodySemiBold,
-    fontSize: theme.fontSize.sm,
-    color: theme.colors.primaryText,
-  },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  toggleText: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
   updating: {
     flexDirection: 'row',
     alignItems: 'center',
