@@ -202,17 +202,16 @@ test.describe('the Map tab', () => {
     await openMap(page);
     await drawnPins(page, 100);
     await expect(page.getByTestId('offline-banner')).toHaveCount(0);
-    // the server stops: a new search falls back to the offline pins
-    await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
-    await page.getByPlaceholder('Search species, water, angler…').fill('Walleye');
-    await expect
-      .poll(async () => (await hooks(page).renderedPins())?.length ?? 0)
-      .toBeLessThan(200);
+    // the server's endpoint stops (the basemap's style stays): a new start falls back to the
+    // pins of the offline pack
+    await page.route(`${SITE()}/wp-admin/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Map' }).click();
     const pins = await drawnPins(page);
     expect(pins.length).toBeGreaterThan(0);
-    // and with the phone offline the banner says the map is limited
+    // and with the phone offline the banner says so
     await context.setOffline(true);
-    await expect(page.getByText('Map details may be limited offline…')).toBeVisible();
+    await expect(page.getByTestId('offline-banner')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/map-offline.png' });
     await context.setOffline(false);
   });

@@ -71,9 +71,11 @@ test('a first start installs the seed into the browser store, and a reload finds
   expect(requested).toEqual([]);
 });
 
+// The Updates tab loads the records of the cards in view (the pack first), so start-up is
+// watched on a tab that shows no records.
 test('the seed is not fetched at start-up', async ({ page }) => {
   const requested = seedRequests(page);
-  await page.goto('/');
+  await page.goto('/community');
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(requested).toEqual([]);

@@ -1,6 +1,6 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +15,7 @@ import { BrowseList } from './browse/BrowseList';
 import { readBrowseSettings, storeCommunityShown, storeView } from './browse/settings';
 import { useSearchBox } from './browse/useSearchBox';
 import { useShownList } from './browse/useShownList';
-import { FilterSheet } from './filters/FilterSheet';
+import { FilterSheetModal } from './filters/FilterSheetModal';
 
 /** Whether no offline pack is stored; a failed read counts as one being there. */
 function noPackStored(): boolean {
@@ -150,21 +150,13 @@ export function BrowseScreen() {
         }}
       />
       {content}
-      {sheetOpen ? (
-        <Modal
-          visible
-          animationType="slide"
-          presentationStyle="pageSheet"
-          onRequestClose={() => setSheetOpen(false)}
-        >
-          <FilterSheet
-            filters={filters}
-            onApply={setSharedFilters}
-            onClose={() => setSheetOpen(false)}
-            showSort
-          />
-        </Modal>
-      ) : null}
+      <FilterSheetModal
+        open={sheetOpen}
+        filters={filters}
+        onApply={setSharedFilters}
+        onClose={() => setSheetOpen(false)}
+        showSort
+      />
     </View>
   );
 }

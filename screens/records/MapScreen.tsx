@@ -1,7 +1,7 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
@@ -11,7 +11,7 @@ import { useMapBody } from '../../data/api/recordQueries';
 import { activeFilterCount, setSharedFilters, useSharedFilters } from '../../data/filters';
 import type { PinMapHandle } from '../../platform/map';
 import { readBrowseSettings, storeCommunityShown } from './browse/settings';
-import { FilterSheet } from './filters/FilterSheet';
+import { FilterSheetModal } from './filters/FilterSheetModal';
 import { CAMERA_MS, FOCUS_ZOOM } from './map/camera';
 import { MapHeader } from './map/MapHeader';
 import { OfflineBanner } from './map/OfflineBanner';
@@ -259,21 +259,13 @@ export function MapScreen() {
           <Text style={styles.noticeText}>{t('map.noPins')}</Text>
         </View>
       ) : null}
-      {sheetOpen ? (
-        <Modal
-          visible
-          animationType="slide"
-          presentationStyle="pageSheet"
-          onRequestClose={() => setSheetOpen(false)}
-        >
-          <FilterSheet
-            filters={filters}
-            onApply={setSharedFilters}
-            onClose={() => setSheetOpen(false)}
-            showLocation
-          />
-        </Modal>
-      ) : null}
+      <FilterSheetModal
+        open={sheetOpen}
+        filters={filters}
+        onApply={setSharedFilters}
+        onClose={() => setSheetOpen(false)}
+        showLocation
+      />
     </View>
   );
 }

@@ -3,5 +3,6 @@ export { ActiveFilterChips, type ActiveFilterChipsProps } from './ActiveFilterCh
 export { Chip, type ChipProps } from './Chip';
 export { FilterSelect, type FilterSelectProps } from './FilterSelect';
 export { FilterSheet, type FilterSheetProps } from './FilterSheet';
+export { FilterSheetModal } from './FilterSheetModal';
 export { TriBox } from './TriBox';
 export { writeSelection, type SpeciesGroup, type TriState } from './species';
