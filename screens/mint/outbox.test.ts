@@ -165,7 +165,11 @@ describe('the catch outbox', () => {
     clearOutbox();
     expect(storage.getString(OUTBOX_KEY)).toBeUndefined();
     expect(listOutbox()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the copies go in the background
+    const until = Date.now() + 5_000;
+    while (existsSync(entry.photo.uri) && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(existsSync(entry.photo.uri)).toBe(false);
   });
 });
