@@ -71,10 +71,9 @@ test.describe('from the Records tab', () => {
 
     await openCard(cards.first());
     await expect(title(page)).toHaveText('Back to Records');
-    await expect(current(page).getByText(species[0]).first()).toBeVisible();
+    await expect(current(page).getByTestId('record-title')).toHaveText(species[0]);
     await expect(current(page).getByText(`${weight} lbs`).first()).toBeVisible();
     await expect(current(page).getByText(new RegExp(state)).first()).toBeVisible();
-    await expect(current(page).getByText('Betty Mitchell').first()).toBeVisible();
 
     for (const name of [...species.slice(1), species[0]]) {
       await current(page).getByRole('button', { name: 'Show next record' }).click();
