@@ -28,6 +28,19 @@ async function searchRecords(page: Page, words: string): Promise<Locator> {
   // The search applies after its pause; until then the whole catalogue's first page shows.
   await expect.poll(() => cards.count()).toBeGreaterThan(1);
   await expect.poll(() => cards.count()).toBeLessThan(10);
+  // the list draws its rows in batches: wait until no more arrive
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = await cards.count();
+        const settled = count === seen;
+        seen = count;
+        return settled;
+      },
+      { intervals: [1500] },
+    )
+    .toBe(true);
   return cards;
 }
 
