@@ -5,7 +5,7 @@ import { clearStyleCache, loadStyle, styleUrlFor } from '../screens/records/map/
 import { fixtureSeed, serverForSuite } from './testing';
 
 const fromMaplibre = createRequire(join(__dirname, '../node_modules/maplibre-gl/package.json'));
-const styleSpec = fromMaplibre('@maplibre/maplibre-gl-style-spec');
+const styleRules = fromMaplibre('@maplibre/maplibre-gl-style-spec');
 
 const server = serverForSuite({ seed: fixtureSeed() });
 
@@ -16,7 +16,7 @@ describe('the basemap style documents', () => {
     'the %s document loads at its path and is a valid style',
     async (mode) => {
       const style = await loadStyle(styleUrlFor(mode, server.origin));
-      expect(styleSpec.validateStyleMin(style)).toEqual([]);
+      expect(styleRules.validateStyleMin(style)).toEqual([]);
       expect((style.layers as { type: string }[]).map((layer) => layer.type)).toEqual([
         'background',
         'line',

@@ -4,7 +4,6 @@
 // pins are its own layer.
 import type { FastifyInstance } from 'fastify';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 export const STYLE_DIR = '/wp-content/plugins/vornel/map';
 
@@ -34,10 +33,9 @@ let outlines: unknown = null;
 /** The states as GeoJSON in longitude and latitude, built once. */
 export function stateOutlines(): unknown {
   if (!outlines) {
-    const topology = require('us-atlas/states-10m.json') as Topology<{
-      states: GeometryCollection;
-    }>;
-    outlines = feature(topology, topology.objects.states);
+    type Atlas = Parameters<typeof feature>[0];
+    const topology = require('us-atlas/states-10m.json') as Atlas;
+    outlines = feature(topology, topology.objects.states as Parameters<typeof feature>[1]);
   }
   return outlines;
 }

@@ -6,8 +6,8 @@ const ids: { [name: string]: number } = { A: 1, B: 2, C: 3, D: 4, E: 5, F: 6, X:
 const name = (id: number) => Object.keys(ids).find((key) => ids[key] === id);
 
 /** "B>A" is a reply B to A; "A" a top-level comment. */
-function comments(spec: string): Comment[] {
-  return spec.split(' ').map((entry) => {
+function comments(layout: string): Comment[] {
+  return layout.split(' ').map((entry) => {
     const [self, parent] = entry.split('>');
     return {
       id: ids[self],

@@ -5,16 +5,16 @@ import { palettes } from '../../../app/theme/tokens';
 import { pinPaint } from './paint';
 import type { SelectedWater } from './pins';
 
-// maplibre-gl's own copy of the style specification, so the expressions are evaluated as the
+// maplibre-gl's own copy of the style rules, so the expressions are evaluated as the
 // web map evaluates them.
 const fromMaplibre = createRequire(
   join(__dirname, '../../../node_modules/maplibre-gl/package.json'),
 );
-const styleSpec = fromMaplibre('@maplibre/maplibre-gl-style-spec');
+const styleRules = fromMaplibre('@maplibre/maplibre-gl-style-spec');
 
 function evaluate(property: string, value: unknown, properties: object) {
-  const spec = styleSpec.latest.paint_circle[property];
-  const parsed = styleSpec.createPropertyExpression(value, property, spec);
+  const definition = styleRules.latest.paint_circle[property];
+  const parsed = styleRules.createPropertyExpression(value, property, definition);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   return parsed.value.evaluate({ zoom: 3 }, { type: 'Point', properties });
 }
@@ -47,8 +47,8 @@ describe('pin paint', () => {
       evaluate('circle-color', paint['circle-color'], { record_count: 1, ...properties });
     const width = (properties: object) =>
       evaluate('circle-stroke-width', paint['circle-stroke-width'], properties);
-    const primary = styleSpec.Color.parse(theme.colors.primary);
-    const secondary = styleSpec.Color.parse(theme.colors.secondary);
+    const primary = styleRules.Color.parse(theme.colors.primary);
+    const secondary = styleRules.Color.parse(theme.colors.secondary);
     expect(colour(LAKE)).toEqual(primary);
     expect(width(LAKE)).toBe(3);
     for (const other of [
