@@ -40,6 +40,28 @@ describe('the search corpus', () => {
     ]);
   });
 
+  it('reads texts cut at their separators as it reads them whole', async () => {
+    const search = freshSearch();
+    const long = Array.from({ length: 80 }, (_, i) => `w${i}x`).join(' ');
+    await search.setSearchCorpus([
+      { link: 'https://maps.example/lakes/erie-west/2019.05', id: 'erie' },
+      { link: "https://maps.example/lakes/erie-west/o'hara's/", note: long },
+      { link: "https://maps.example/lakes/'twas/-/.", tail: 'west/erie' },
+    ]);
+    expect(words(search)).toEqual([
+      'https',
+      'maps',
+      'example',
+      'lakes',
+      'erie',
+      'west',
+      '2019',
+      "o'hara's",
+      ...Array.from({ length: 70 }, (_, i) => `w${i + 10}x`),
+      'twas',
+    ]);
+  });
+
   it('maps aliases to the species of the first record listing them', async () => {
     const search = freshSearch();
     await search.setSearchCorpus([

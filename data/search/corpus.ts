@@ -37,35 +37,41 @@ export function getSearchCorpus(): SearchCorpus | undefined {
 
 const aliasKey = memoByText(aliasForm);
 
-/** One distinct scalar: the pairs it holds and the records that hold it. */
-interface Scalar {
+/**
+ * A piece of text that no separator cuts (cutOf), holding at least one pair: the pairs, and
+ * the records whose scalars hold the piece.
+ */
+interface Leaf {
   readonly pairs: number[];
   readonly rows: number[];
 }
 
-/** What one build gathers; scalars repeat across records, so each is read once. */
+const NO_LEAVES: readonly Leaf[] = [];
+
+/** What one build gathers; scalars repeat across records, and pieces across scalars. */
 interface Gathering {
   readonly words: Set<string>;
   /** The same words by first character, each list in corpus order. */
   readonly byInitial: Map<string, string[]>;
   readonly aliases: Map<string, string>;
-  readonly scalars: Map<string, Scalar>;
-  /** The same scalars in the order first met. */
-  readonly list: Scalar[];
-  /** Per pair, the scalar that last took it: a scalar takes each pair once. */
+  /** Scalars and the pieces they were cut into, each read once: their leaves in order. */
+  readonly pieces: Map<string, readonly Leaf[]>;
+  readonly leaves: Leaf[];
+  /** Per pair, the serial of the piece that last took it: a piece takes each pair once. */
   readonly taken: Int32Array;
+  serial: number;
 }
 
 const APOSTROPHE = 39;
 
 /** The word of a run of letters, digits and apostrophes: apostrophes stripped from both ends. */
-function addWord(gathering: Gathering, scalar: string, start: number, end: number): void {
-  while (start < end && scalar.charCodeAt(start) === APOSTROPHE) start++;
-  while (end > start && scalar.charCodeAt(end - 1) === APOSTROPHE) end--;
+function addWord(gathering: Gathering, text: string, start: number, end: number): void {
+  while (start < end && text.charCodeAt(start) === APOSTROPHE) start++;
+  while (end > start && text.charCodeAt(end - 1) === APOSTROPHE) end--;
   if (end - start < 4) return;
   const { words, byInitial } = gathering;
   const size = words.size;
-  const word = scalar.slice(start, end);
+  const word = text.slice(start, end);
   if (words.add(word).size === size) return;
   // Filed by first character as it joins, so the build ends without a long last stretch.
   const list = byInitial.get(word[0]);
@@ -73,36 +79,84 @@ function addWord(gathering: Gathering, scalar: string, start: number, end: numbe
   else byInitial.set(word[0], [word]);
 }
 
+/** By UTF-16 code unit: 0-25 for a-z, 26-35 for 0-9, -1 for the rest (pairs.ts). */
+const KIND = new Int8Array(0x10000).fill(-1);
+for (let unit = 97; unit <= 122; unit++) KIND[unit] = unit - 97;
+for (let unit = 48; unit <= 57; unit++) KIND[unit] = unit - 22;
+
 /**
- * Reads a scalar the first time any record holds it: its words (runs of a-z, 0-9 and the
- * apostrophe, as the corpus rules split texts) join the corpus in order, and its pairs are noted.
- * One loop over its characters, with no regular expression.
+ * Reads a piece character by character: its words (runs of a-z, 0-9 and the apostrophe, as the
+ * corpus rules split texts) join the corpus in order, and its pairs are noted. No regular
+ * expression.
  */
-function readScalar(gathering: Gathering, scalar: string): Scalar {
+function readChars(gathering: Gathering, text: string): number[] {
   const pairs: number[] = [];
-  const serial = gathering.list.length + 1;
+  const serial = ++gathering.serial;
   const { taken } = gathering;
+  const { length } = text;
   let runStart = -1;
   let previous = -1;
-  for (let i = 0; i <= scalar.length; i++) {
-    const unit = i < scalar.length ? scalar.charCodeAt(i) : 0;
-    const kind = unit >= 97 && unit <= 122 ? unit - 97 : unit >= 48 && unit <= 57 ? unit - 22 : -1;
-    if (kind < 0 && unit !== APOSTROPHE) {
-      if (runStart >= 0 && i - runStart >= 4) addWord(gathering, scalar, runStart, i);
-      runStart = -1;
-    } else if (runStart < 0) runStart = i;
-    if (kind >= 0 && previous >= 0) {
-      const pair = previous * 36 + kind;
-      if (taken[pair] !== serial) {
-        taken[pair] = serial;
-        pairs.push(pair);
+  for (let i = 0; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    const kind = KIND[unit];
+    if (kind >= 0) {
+      if (runStart < 0) runStart = i;
+      if (previous >= 0) {
+        const pair = previous * 36 + kind;
+        if (taken[pair] !== serial) {
+          taken[pair] = serial;
+          pairs[pairs.length] = pair;
+        }
       }
+    } else if (unit === APOSTROPHE) {
+      if (runStart < 0) runStart = i;
+    } else if (runStart >= 0) {
+      if (i - runStart >= 4) addWord(gathering, text, runStart, i);
+      runStart = -1;
     }
     previous = kind;
   }
-  const read = { pairs, rows: [] };
-  gathering.list.push(read);
-  return read;
+  if (runStart >= 0 && length - runStart >= 4) addWord(gathering, text, runStart, length);
+  return pairs;
+}
+
+/**
+ * Where to cut a text so that both sides recur in other scalars (the path of a link, a first
+ * name, the year of a date): at its last separator of the first kind it has. A separator splits
+ * words and pairs, so the text's words are those of its head and then its tail, and its pairs
+ * those of both.
+ */
+function cutOf(text: string): number {
+  let cut = text.lastIndexOf('/');
+  if (cut < 0) cut = text.lastIndexOf(' ');
+  if (cut < 0) cut = text.lastIndexOf('-');
+  if (cut < 0) cut = text.lastIndexOf('.');
+  return cut;
+}
+
+/** Longer texts (notes) seldom recur in part, and their heads would add up to their square. */
+const LONGEST_CUT = 128;
+
+/** The leaves of a text, read the first time any scalar holds it. */
+function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
+  let leaves = gathering.pieces.get(text);
+  if (leaves !== undefined) return leaves;
+  const cut = text.length > 1 && text.length <= LONGEST_CUT ? cutOf(text) : -1;
+  if (cut < 0) {
+    const pairs = readChars(gathering, text);
+    if (pairs.length === 0) leaves = NO_LEAVES;
+    else {
+      const leaf = { pairs, rows: [] };
+      gathering.leaves.push(leaf);
+      leaves = [leaf];
+    }
+  } else {
+    const head = leavesOf(gathering, text.slice(0, cut));
+    const tail = leavesOf(gathering, text.slice(cut + 1));
+    leaves = tail.length === 0 ? head : head.length === 0 ? tail : head.concat(tail);
+  }
+  gathering.pieces.set(text, leaves);
+  return leaves;
 }
 
 function addText(gathering: Gathering, text: string, position: number): void {
@@ -111,13 +165,12 @@ function addText(gathering: Gathering, text: string, position: number): void {
   // words anyway, so its words are those of the fields one by one.
   const scalars = text.split(JOINER);
   for (let i = 0; i < scalars.length; i++) {
-    let scalar = gathering.scalars.get(scalars[i]);
-    if (scalar === undefined) {
-      scalar = readScalar(gathering, scalars[i]);
-      gathering.scalars.set(scalars[i], scalar);
+    const leaves = leavesOf(gathering, scalars[i]);
+    for (let k = 0; k < leaves.length; k++) {
+      const rows = leaves[k].rows;
+      const count = rows.length;
+      if (count === 0 || rows[count - 1] !== position) rows[count] = position;
     }
-    const { rows } = scalar;
-    if (rows[rows.length - 1] !== position) rows.push(position);
   }
 }
 
@@ -130,36 +183,49 @@ function addAliases(aliases: Map<string, string>, row: object): void {
   }
 }
 
-/** Per pair, the records whose scalars hold it. */
+/** Per pair, the records whose leaves hold it. */
 async function pairBitmaps(
   columns: SearchColumns,
-  scalars: readonly Scalar[],
+  leaves: readonly Leaf[],
   turns: Turns,
 ): Promise<PairBitmaps> {
   const { words } = columns;
-  const byPair = new Array<RowBits | undefined>(PAIR_COUNT);
+  // One buffer, pair after pair: bitmap of pair p at p * words.
+  const all = new Int32Array(PAIR_COUNT * words);
   const counts = new Int32Array(PAIR_COUNT);
   const held = new Int32Array(words);
-  for (let s = 0; s < scalars.length; s++) {
-    const { pairs, rows } = scalars[s];
-    if (pairs.length === 0) continue;
-    // Held by many records: their bitmap once, ORed in whole per pair.
-    const whole = rows.length > words;
-    if (whole) {
+  for (let s = 0; s < leaves.length; s++) {
+    const { pairs, rows } = leaves[s];
+    const count = rows.length;
+    if (count === 1) {
+      // Many leaves (ids) belong to one record.
+      const at = rows[0] >> 5;
+      const bit = 1 << (rows[0] & 31);
+      for (let p = 0; p < pairs.length; p++) {
+        counts[pairs[p]]++;
+        all[pairs[p] * words + at] |= bit;
+      }
+    } else if (count > words) {
+      // Held by many records: their bitmap once, ORed in whole per pair.
       held.fill(0);
-      for (let k = 0; k < rows.length; k++) held[rows[k] >> 5] |= 1 << (rows[k] & 31);
-    }
-    // Most scalars (ids, links, notes) belong to one record.
-    const one = rows.length === 1 ? rows[0] : -1;
-    for (let p = 0; p < pairs.length; p++) {
-      counts[pairs[p]] += rows.length;
-      let bits = byPair[pairs[p]];
-      if (bits === undefined) byPair[pairs[p]] = bits = new Int32Array(words);
-      if (one >= 0) bits[one >> 5] |= 1 << (one & 31);
-      else if (whole) for (let w = 0; w < words; w++) bits[w] |= held[w];
-      else for (let k = 0; k < rows.length; k++) bits[rows[k] >> 5] |= 1 << (rows[k] & 31);
+      for (let k = 0; k < count; k++) held[rows[k] >> 5] |= 1 << (rows[k] & 31);
+      for (let p = 0; p < pairs.length; p++) {
+        counts[pairs[p]] += count;
+        const base = pairs[p] * words;
+        for (let w = 0; w < words; w++) all[base + w] |= held[w];
+      }
+    } else {
+      for (let p = 0; p < pairs.length; p++) {
+        counts[pairs[p]] += count;
+        const base = pairs[p] * words;
+        for (let k = 0; k < count; k++) all[base + (rows[k] >> 5)] |= 1 << (rows[k] & 31);
+      }
     }
     if (s % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
+  }
+  const byPair = new Array<RowBits | undefined>(PAIR_COUNT);
+  for (let pair = 0; pair < PAIR_COUNT; pair++) {
+    if (counts[pair] > 0) byPair[pair] = all.subarray(pair * words, (pair + 1) * words);
   }
   return { byPair, counts };
 }
@@ -176,9 +242,10 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     words: new Set(),
     byInitial: new Map(),
     aliases: new Map(),
-    scalars: new Map(),
-    list: [],
+    pieces: new Map(),
+    leaves: [],
     taken: new Int32Array(PAIR_COUNT),
+    serial: 0,
   };
   for (let i = 0; i < records.length; i++) {
     const row = records[i];
@@ -189,7 +256,7 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     if ((i + 1) % YIELD_EVERY === 0) await turns.yield();
     else if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
   }
-  const pairs = await pairBitmaps(columns, gathering.list, turns);
+  const pairs = await pairBitmaps(columns, gathering.leaves, turns);
   const { words, byInitial, aliases } = gathering;
   current = { words, wordsByInitial: byInitial, aliases };
   columns.pairs = pairs;

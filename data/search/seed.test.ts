@@ -9,12 +9,13 @@ import { join } from 'node:path';
 import { SEARCH_QUERIES } from '../../scripts/bench/search/queries';
 import { cleanRecord, type RawRow, type Record as PackRecord } from '../record';
 import { compareForSort } from '../sorting';
-import { indexSearchRows, registerSearchView } from './columns';
+import { columnsOf, indexSearchRows, registerSearchView } from './columns';
 import { searchCorrectionsFor } from './corrections';
-import { setSearchCorpus } from './corpus';
+import { getSearchCorpus, setSearchCorpus } from './corpus';
 import { searchMatchesRow } from './match';
 import { searchPositions } from './pass';
-import { searchMatchesRowByRules } from './rules';
+import { PAIR_COUNT, pairAt } from './pairs';
+import { rowScalars, searchMatchesRowByRules } from './rules';
 import type { SearchOptions } from './types';
 
 const packFile = join(__dirname, '..', '..', 'assets', 'seed', 'pack.seedjson');
@@ -60,6 +61,42 @@ const inOnePass = (list: readonly PackRecord[], text: string, options?: SearchOp
   ...searchPositions(list, text, options)!,
 ];
 
+/** The corpus words as the rules split the records' texts: in the order first seen. */
+function wordsByRules(list: readonly PackRecord[]): string[] {
+  const words = new Set<string>();
+  for (const row of list) {
+    for (const scalar of rowScalars(row)) {
+      for (const run of scalar.match(/[a-z0-9']+/g) ?? []) {
+        const word = run.replace(/^'+|'+$/g, '');
+        if (word.length >= 4) words.add(word);
+      }
+    }
+  }
+  return [...words];
+}
+
+/** Per pair of letters or digits, the positions of the records whose texts hold it. */
+function pairHolders(list: readonly PackRecord[]): Set<number>[] {
+  const holders = Array.from({ length: PAIR_COUNT }, () => new Set<number>());
+  list.forEach((row, position) => {
+    for (const scalar of rowScalars(row)) {
+      for (let i = 1; i < scalar.length; i++) {
+        const pair = pairAt(scalar, i);
+        if (pair >= 0) holders[pair].add(position);
+      }
+    }
+  });
+  return holders;
+}
+
+function bitPositions(bits: Int32Array | undefined): number[] {
+  const positions: number[] = [];
+  bits?.forEach((word, w) => {
+    for (let bit = 0; bit < 32; bit++) if (word & (1 << bit)) positions.push(w * 32 + bit);
+  });
+  return positions;
+}
+
 // The rules' corrections, as the pack query asks for them after a pass that found nothing.
 function correctionsOf(list: readonly PackRecord[], text: string): SearchOptions | undefined {
   if (byRules(list, text).length > 0) return undefined;
@@ -92,6 +129,20 @@ describe.each([
 
   describe('after the corpus build', () => {
     beforeAll(() => setSearchCorpus(pack));
+
+    it('holds the words of the rules, in the order first seen', () => {
+      expect([...getSearchCorpus()!.words]).toEqual(wordsByRules(plain));
+    });
+
+    it('gives each pair the bitmap of exactly the records that hold it', () => {
+      const { byPair, counts } = columnsOf(pack)!.pairs!;
+      const wrong = pairHolders(plain).flatMap((holders, pair) => {
+        const found = bitPositions(byPair[pair]);
+        const exact = found.length === holders.size && found.every((at) => holders.has(at));
+        return exact && counts[pair] >= holders.size ? [] : [pair];
+      });
+      expect(wrong).toEqual([]);
+    });
 
     it.each(queries)('%j gives the answers of the rules', (text) => {
       const expected = byRules(pack, text);
