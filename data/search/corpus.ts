@@ -44,9 +44,13 @@ const aliasKey = memoByText(aliasForm);
 interface Leaf {
   readonly pairs: number[];
   readonly rows: number[];
+  /** The record added last. */
+  last: number;
 }
 
 const NO_LEAVES: readonly Leaf[] = [];
+
+const PIECE_SHARDS = 16;
 
 /** What one build gathers; scalars repeat across records, and pieces across scalars. */
 interface Gathering {
@@ -54,8 +58,11 @@ interface Gathering {
   /** The same words by first character, each list in corpus order. */
   readonly byInitial: Map<string, string[]>;
   readonly aliases: Map<string, string>;
-  /** Scalars and the pieces they were cut into, each read once: their leaves in order. */
-  readonly pieces: Map<string, readonly Leaf[]>;
+  /**
+   * Scalars and the pieces they were cut into, each read once: their leaves in order. Kept by
+   * length in PIECE_SHARDS maps, so that no map grows large enough for its rehashing to stall.
+   */
+  readonly pieces: Map<string, readonly Leaf[]>[];
   readonly leaves: Leaf[];
   /** Per pair, the serial of the piece that last took it: a piece takes each pair once. */
   readonly taken: Int32Array;
@@ -139,14 +146,15 @@ const LONGEST_CUT = 128;
 
 /** The leaves of a text, read the first time any scalar holds it. */
 function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
-  let leaves = gathering.pieces.get(text);
+  const shard = gathering.pieces[text.length & (PIECE_SHARDS - 1)];
+  let leaves = shard.get(text);
   if (leaves !== undefined) return leaves;
   const cut = text.length > 1 && text.length <= LONGEST_CUT ? cutOf(text) : -1;
   if (cut < 0) {
     const pairs = readChars(gathering, text);
     if (pairs.length === 0) leaves = NO_LEAVES;
     else {
-      const leaf = { pairs, rows: [] };
+      const leaf = { pairs, rows: [], last: -1 };
       gathering.leaves.push(leaf);
       leaves = [leaf];
     }
@@ -155,7 +163,7 @@ function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
     const tail = leavesOf(gathering, text.slice(cut + 1));
     leaves = tail.length === 0 ? head : head.length === 0 ? tail : head.concat(tail);
   }
-  gathering.pieces.set(text, leaves);
+  shard.set(text, leaves);
   return leaves;
 }
 
@@ -167,9 +175,11 @@ function addText(gathering: Gathering, text: string, position: number): void {
   for (let i = 0; i < scalars.length; i++) {
     const leaves = leavesOf(gathering, scalars[i]);
     for (let k = 0; k < leaves.length; k++) {
-      const rows = leaves[k].rows;
-      const count = rows.length;
-      if (count === 0 || rows[count - 1] !== position) rows[count] = position;
+      const leaf = leaves[k];
+      if (leaf.last === position) continue;
+      leaf.last = position;
+      const { rows } = leaf;
+      rows[rows.length] = position;
     }
   }
 }
@@ -183,6 +193,9 @@ function addAliases(aliases: Map<string, string>, row: object): void {
   }
 }
 
+/** About this many steps of bitmap work between two looks at the clock. */
+const STEPS_PER_LOOK = 4096;
+
 /** Per pair, the records whose leaves hold it. */
 async function pairBitmaps(
   columns: SearchColumns,
@@ -194,6 +207,13 @@ async function pairBitmaps(
   const all = new Int32Array(PAIR_COUNT * words);
   const counts = new Int32Array(PAIR_COUNT);
   const held = new Int32Array(words);
+  let steps = 0;
+  // Looks at the clock once enough steps have passed since the last look.
+  const due = (): boolean => {
+    if (steps < STEPS_PER_LOOK) return false;
+    steps = 0;
+    return turns.due();
+  };
   for (let s = 0; s < leaves.length; s++) {
     const { pairs, rows } = leaves[s];
     const count = rows.length;
@@ -205,14 +225,22 @@ async function pairBitmaps(
         counts[pairs[p]]++;
         all[pairs[p] * words + at] |= bit;
       }
+      steps += pairs.length;
     } else if (count > words) {
       // Held by many records: their bitmap once, ORed in whole per pair.
       held.fill(0);
-      for (let k = 0; k < count; k++) held[rows[k] >> 5] |= 1 << (rows[k] & 31);
+      for (let from = 0; from < count; from += STEPS_PER_LOOK) {
+        const to = Math.min(count, from + STEPS_PER_LOOK);
+        for (let k = from; k < to; k++) held[rows[k] >> 5] |= 1 << (rows[k] & 31);
+        steps += to - from;
+        if (due()) await turns.yield();
+      }
       for (let p = 0; p < pairs.length; p++) {
         counts[pairs[p]] += count;
         const base = pairs[p] * words;
         for (let w = 0; w < words; w++) all[base + w] |= held[w];
+        steps += words;
+        if (due()) await turns.yield();
       }
     } else {
       for (let p = 0; p < pairs.length; p++) {
@@ -220,8 +248,9 @@ async function pairBitmaps(
         const base = pairs[p] * words;
         for (let k = 0; k < count; k++) all[base + (rows[k] >> 5)] |= 1 << (rows[k] & 31);
       }
+      steps += pairs.length * count;
     }
-    if (s % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
+    if (due()) await turns.yield();
   }
   const byPair = new Array<RowBits | undefined>(PAIR_COUNT);
   for (let pair = 0; pair < PAIR_COUNT; pair++) {
@@ -242,7 +271,7 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     words: new Set(),
     byInitial: new Map(),
     aliases: new Map(),
-    pieces: new Map(),
+    pieces: Array.from({ length: PIECE_SHARDS }, () => new Map()),
     leaves: [],
     taken: new Int32Array(PAIR_COUNT),
     serial: 0,
