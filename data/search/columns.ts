@@ -8,12 +8,20 @@ import type { SearchableRow } from './types';
 /** Records by bit: record i is bit i & 31 of word i >> 5. */
 export type RowBits = Int32Array;
 
-/** Bitmaps of the records that hold each pair of adjacent letters or digits. */
-export interface PairBitmaps {
-  /** By pair (pairs.ts); absent when no record holds the pair. */
-  readonly byPair: readonly (RowBits | undefined)[];
-  /** By pair, about how many records hold it (never fewer): the rarest rule out the most. */
-  readonly counts: Int32Array;
+/**
+ * The distinct leaves of the records' texts (their scalars cut at "/", " ", "-" and "."): a
+ * needle that holds none of those characters but a pair lies in one leaf of every record
+ * that holds it, so the leaves that hold it give exactly its records.
+ */
+export interface LeafIndex {
+  /** By leaf. */
+  readonly texts: readonly string[];
+  /** By leaf, the positions of its records in ascending order... */
+  readonly rows: readonly (readonly number[])[];
+  /** ...and, for a leaf of many records, their bitmap. */
+  readonly bits: readonly (RowBits | undefined)[];
+  /** By pair of adjacent letters or digits (pairs.ts), the leaves that hold it; absent when none does. */
+  readonly byPair: readonly (Int32Array | undefined)[];
 }
 
 export interface SearchColumns {
@@ -29,7 +37,7 @@ export interface SearchColumns {
   /** Alias form → the records that list it. */
   readonly aliases: ReadonlyMap<string, RowBits>;
   /** Added by the corpus build, which reads every word of the records anyway. */
-  pairs: PairBitmaps | undefined;
+  leaves: LeafIndex | undefined;
   /** Where each record stands in the list; built on first need. */
   positions: Map<object, number> | undefined;
   /** Work space of a pass, one position per record. */
@@ -95,7 +103,7 @@ export function searchColumnsBuilder(size: number): SearchColumnsBuilder {
         years,
         groups,
         aliases,
-        pairs: undefined,
+        leaves: undefined,
         positions: undefined,
         scratch: new Int32Array(size),
       };

@@ -1,18 +1,19 @@
 // The words of the pack's records (for spelling corrections) and its species aliases, built in
-// the background once the pack is loaded. The same reading of every word also gives the pair
-// bitmaps of whole-list searches (pass.ts).
+// the background once the pack is loaded. The same reading of every word also gives the leaf
+// index of whole-list searches (columns.ts, pass.ts): the records' scalars cut at separators
+// into distinct leaves, each with its pairs and its records.
 
 import {
   CLOCK_EVERY,
   indexSearchRows,
   startTurns,
-  type PairBitmaps,
+  type LeafIndex,
   type RowBits,
   type SearchColumns,
   type Turns,
 } from './columns';
 import { memoByText } from './memo';
-import { PAIR_COUNT } from './pairs';
+import { PAIR_COUNT, pairAt } from './pairs';
 import { JOINER } from './prepared';
 import { fieldsOf } from './rules';
 import { aliasForm } from './text';
@@ -42,6 +43,7 @@ const aliasKey = memoByText(aliasForm);
  * the records whose scalars hold the piece.
  */
 interface Leaf {
+  readonly text: string;
   readonly pairs: number[];
   readonly rows: number[];
   /** The record added last. */
@@ -127,6 +129,9 @@ function readChars(gathering: Gathering, text: string): number[] {
   return pairs;
 }
 
+/** Where texts are cut into leaves, in the order tried. None is a letter, digit or apostrophe. */
+const SEPARATORS = ['/', ' ', '-', '.'];
+
 /**
  * Where to cut a text so that both sides recur in other scalars (the path of a link, a first
  * name, the year of a date): at its last separator of the first kind it has. A separator splits
@@ -134,11 +139,31 @@ function readChars(gathering: Gathering, text: string): number[] {
  * those of both.
  */
 function cutOf(text: string): number {
-  let cut = text.lastIndexOf('/');
-  if (cut < 0) cut = text.lastIndexOf(' ');
-  if (cut < 0) cut = text.lastIndexOf('-');
-  if (cut < 0) cut = text.lastIndexOf('.');
-  return cut;
+  for (let k = 0; k < SEPARATORS.length; k++) {
+    const cut = text.lastIndexOf(SEPARATORS[k]);
+    if (cut >= 0) return cut;
+  }
+  return -1;
+}
+
+/** The text's pieces between separators. */
+export function cutAtSeparators(text: string): string[] {
+  let pieces = [text];
+  for (let k = 0; k < SEPARATORS.length; k++) {
+    pieces = pieces.flatMap((piece) => piece.split(SEPARATORS[k]));
+  }
+  return pieces;
+}
+
+/**
+ * True when the needle would lie in one leaf of any text that holds it: it holds no separator
+ * (nor the joiner of scalars) and a pair, so no leaf dropped for holding no pair can hold it.
+ */
+export function liesInOneLeaf(needle: string): boolean {
+  if (needle.indexOf(JOINER) >= 0) return false;
+  for (let k = 0; k < SEPARATORS.length; k++) if (needle.indexOf(SEPARATORS[k]) >= 0) return false;
+  for (let i = 1; i < needle.length; i++) if (pairAt(needle, i) >= 0) return true;
+  return false;
 }
 
 /** Longer texts (notes) seldom recur in part, and their heads would add up to their square. */
@@ -154,7 +179,7 @@ function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
     const pairs = readChars(gathering, text);
     if (pairs.length === 0) leaves = NO_LEAVES;
     else {
-      const leaf = { pairs, rows: [], last: -1 };
+      const leaf = { text, pairs, rows: [], last: -1 };
       gathering.leaves.push(leaf);
       leaves = [leaf];
     }
@@ -193,20 +218,20 @@ function addAliases(aliases: Map<string, string>, row: object): void {
   }
 }
 
-/** About this many steps of bitmap work between two looks at the clock. */
+/** About this many steps of index work between two looks at the clock. */
 const STEPS_PER_LOOK = 4096;
 
-/** Per pair, the records whose leaves hold it. */
-async function pairBitmaps(
+/** The leaves, their records, and the leaves by pair. */
+async function leafIndex(
   columns: SearchColumns,
   leaves: readonly Leaf[],
   turns: Turns,
-): Promise<PairBitmaps> {
+): Promise<LeafIndex> {
   const { words } = columns;
-  // One buffer, pair after pair: bitmap of pair p at p * words.
-  const all = new Int32Array(PAIR_COUNT * words);
-  const counts = new Int32Array(PAIR_COUNT);
-  const held = new Int32Array(words);
+  const leafCounts = new Int32Array(PAIR_COUNT);
+  const texts = new Array<string>(leaves.length);
+  const rowsOfLeaves = new Array<readonly number[]>(leaves.length);
+  const leafBits = new Array<RowBits | undefined>(leaves.length);
   let steps = 0;
   // Looks at the clock once enough steps have passed since the last look.
   const due = (): boolean => {
@@ -215,48 +240,40 @@ async function pairBitmaps(
     return turns.due();
   };
   for (let s = 0; s < leaves.length; s++) {
-    const { pairs, rows } = leaves[s];
-    const count = rows.length;
-    if (count === 1) {
-      // Many leaves (ids) belong to one record.
-      const at = rows[0] >> 5;
-      const bit = 1 << (rows[0] & 31);
-      for (let p = 0; p < pairs.length; p++) {
-        counts[pairs[p]]++;
-        all[pairs[p] * words + at] |= bit;
-      }
-      steps += pairs.length;
-    } else if (count > words) {
-      // Held by many records: their bitmap once, ORed in whole per pair.
-      held.fill(0);
-      for (let from = 0; from < count; from += STEPS_PER_LOOK) {
-        const to = Math.min(count, from + STEPS_PER_LOOK);
-        for (let k = from; k < to; k++) held[rows[k] >> 5] |= 1 << (rows[k] & 31);
+    const { text, pairs, rows } = leaves[s];
+    texts[s] = text;
+    rowsOfLeaves[s] = rows;
+    for (let p = 0; p < pairs.length; p++) leafCounts[pairs[p]]++;
+    steps += pairs.length;
+    // Held by many records: their bitmap, ORed in whole by a search.
+    if (rows.length > words) {
+      const bits = new Int32Array(words);
+      for (let from = 0; from < rows.length; from += STEPS_PER_LOOK) {
+        const to = Math.min(rows.length, from + STEPS_PER_LOOK);
+        for (let k = from; k < to; k++) bits[rows[k] >> 5] |= 1 << (rows[k] & 31);
         steps += to - from;
         if (due()) await turns.yield();
       }
-      for (let p = 0; p < pairs.length; p++) {
-        counts[pairs[p]] += count;
-        const base = pairs[p] * words;
-        for (let w = 0; w < words; w++) all[base + w] |= held[w];
-        steps += words;
-        if (due()) await turns.yield();
-      }
-    } else {
-      for (let p = 0; p < pairs.length; p++) {
-        counts[pairs[p]] += count;
-        const base = pairs[p] * words;
-        for (let k = 0; k < count; k++) all[base + (rows[k] >> 5)] |= 1 << (rows[k] & 31);
-      }
-      steps += pairs.length * count;
+      leafBits[s] = bits;
     }
     if (due()) await turns.yield();
   }
-  const byPair = new Array<RowBits | undefined>(PAIR_COUNT);
-  for (let pair = 0; pair < PAIR_COUNT; pair++) {
-    if (counts[pair] > 0) byPair[pair] = all.subarray(pair * words, (pair + 1) * words);
+  // The leaves by pair, in one buffer: the leaves of pair p from starts[p].
+  const starts = new Int32Array(PAIR_COUNT + 1);
+  for (let pair = 0; pair < PAIR_COUNT; pair++) starts[pair + 1] = starts[pair] + leafCounts[pair];
+  const leavesOfPairs = new Int32Array(starts[PAIR_COUNT]);
+  const filled = starts.slice(0, PAIR_COUNT);
+  for (let s = 0; s < leaves.length; s++) {
+    const { pairs } = leaves[s];
+    for (let p = 0; p < pairs.length; p++) leavesOfPairs[filled[pairs[p]]++] = s;
+    steps += pairs.length;
+    if (due()) await turns.yield();
   }
-  return { byPair, counts };
+  const byPair = new Array<Int32Array | undefined>(PAIR_COUNT);
+  for (let pair = 0; pair < PAIR_COUNT; pair++) {
+    if (leafCounts[pair] > 0) byPair[pair] = leavesOfPairs.subarray(starts[pair], starts[pair + 1]);
+  }
+  return { texts, rows: rowsOfLeaves, bits: leafBits, byPair };
 }
 
 /**
@@ -285,10 +302,10 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     if ((i + 1) % YIELD_EVERY === 0) await turns.yield();
     else if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
   }
-  const pairs = await pairBitmaps(columns, gathering.leaves, turns);
+  const leaves = await leafIndex(columns, gathering.leaves, turns);
   const { words, byInitial, aliases } = gathering;
   current = { words, wordsByInitial: byInitial, aliases };
-  columns.pairs = pairs;
+  columns.leaves = leaves;
 }
 
 /** The species an alias stands for; nothing before the first build. */

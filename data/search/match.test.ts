@@ -36,7 +36,7 @@ const trout = {
 const copyOf = (row: SearchableRow) => (row == null ? row : { ...row });
 
 // Every case runs through the rules, record by record, and through a whole-list pass over an
-// indexed list, before the corpus build has given it pair bitmaps and after.
+// indexed list, before the corpus build has given it its leaf index and after.
 async function expectMatch(
   row: SearchableRow,
   search: string | undefined,

@@ -1,8 +1,11 @@
-// One search over a whole indexed list (columns.ts): bitmaps of the records that hold each pair
-// of the needles, ANDed, leave the few records whose texts are then searched. The answers are
-// exactly those of rules.ts, record by record.
+// One search over a whole indexed list (columns.ts). Once the corpus build has indexed the
+// leaves of the records' texts, a needle is found in the few leaves that hold its rarest pair,
+// and their records are its records: no record's text is read. Before, or for a needle that
+// spans leaves, the candidates' texts are searched. The answers are exactly those of rules.ts,
+// record by record.
 
-import { columnsOf, viewOf, type PairBitmaps, type RowBits, type SearchColumns } from './columns';
+import { columnsOf, viewOf, type LeafIndex, type RowBits, type SearchColumns } from './columns';
+import { cutAtSeparators, liesInOneLeaf } from './corpus';
 import { compiledSearch, type CompiledGroup, type CompiledSearch } from './compile';
 import { pairAt } from './pairs';
 import { searchMatchesRowByRules } from './rules';
@@ -15,77 +18,102 @@ function allBits(size: number, words: number): RowBits {
   return bits;
 }
 
-/** ANDing more pairs than this costs more than testing the few extra records it rules out. */
-const PAIRS_TESTED = 4;
+/** `bits` ANDed with `other`; a copy of `other` when there is nothing yet. */
+function andInto(bits: RowBits | undefined, other: RowBits): RowBits {
+  if (bits === undefined) return other.slice();
+  for (let w = 0; w < bits.length; w++) bits[w] &= other[w];
+  return bits;
+}
 
-/** The rarest pairs of a group's needles, as the pair counts of these bitmaps have them. */
-function rarestPairs(pairs: PairBitmaps, needles: readonly string[]): number[] {
-  const all: number[] = [];
-  for (let n = 0; n < needles.length; n++) {
-    for (let i = 1; i < needles[n].length; i++) {
-      const pair = pairAt(needles[n], i);
-      if (pair >= 0 && all.indexOf(pair) < 0) all.push(pair);
+/**
+ * The records that have a group's parts besides its needles (state, year, water type, method
+ * group): null when none has them all, undefined when the group has no such part.
+ */
+function partBits(columns: SearchColumns, group: CompiledGroup): RowBits | null | undefined {
+  const wanted = [group.state, group.year, group.waterType, group.group];
+  const maps = [columns.states, columns.years, columns.waterTypes, columns.groups];
+  let bits: RowBits | undefined;
+  for (let k = 0; k < wanted.length; k++) {
+    const key = wanted[k];
+    if (key === undefined) continue;
+    const other = maps[k].get(key);
+    if (other === undefined) return null;
+    bits = andInto(bits, other);
+  }
+  return bits;
+}
+
+/**
+ * Exactly the records that hold a text that lies in one leaf (liesInOneLeaf), from the leaves
+ * that hold it: those among the leaves of its pair that the fewest leaves hold. Null when none.
+ */
+function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | null {
+  let fewest: Int32Array | undefined;
+  for (let i = 1; i < text.length; i++) {
+    const pair = pairAt(text, i);
+    if (pair < 0) continue;
+    const holders = leaves.byPair[pair];
+    if (holders === undefined) return null;
+    if (fewest === undefined || holders.length < fewest.length) fewest = holders;
+  }
+  let bits: RowBits | undefined;
+  for (let k = 0; fewest !== undefined && k < fewest.length; k++) {
+    const leaf = fewest[k];
+    if (leaves.texts[leaf].indexOf(text) < 0) continue;
+    if (bits === undefined) bits = new Int32Array(words);
+    const whole = leaves.bits[leaf];
+    if (whole !== undefined) {
+      for (let w = 0; w < words; w++) bits[w] |= whole[w];
+      continue;
+    }
+    const rows = leaves.rows[leaf];
+    for (let r = 0; r < rows.length; r++) bits[rows[r] >> 5] |= 1 << (rows[r] & 31);
+  }
+  return bits ?? null;
+}
+
+/** What the leaves tell of a group: its records, or candidates whose texts must be read. */
+interface LeafAnswer {
+  /** Null when no record can match; undefined when nothing rules any out. */
+  readonly bits: RowBits | null | undefined;
+  readonly exact: boolean;
+}
+
+/**
+ * A needle that lies in one leaf is answered exactly. Any other (it holds a separator) is held
+ * only by records that hold each of its pieces between separators that lies in one leaf.
+ */
+function answerByLeaves(columns: SearchColumns, group: CompiledGroup): LeafAnswer {
+  let bits = partBits(columns, group);
+  const { leaves } = columns;
+  let exact = true;
+  for (let n = 0; bits !== null && n < group.needles.length; n++) {
+    const needle = group.needles[n];
+    const whole = leaves !== undefined && liesInOneLeaf(needle);
+    exact = exact && whole;
+    if (leaves === undefined) continue;
+    const pieces = whole ? [needle] : cutAtSeparators(needle).filter(liesInOneLeaf);
+    for (let p = 0; bits !== null && p < pieces.length; p++) {
+      const found = leafBits(leaves, pieces[p], columns.words);
+      bits = found === null ? null : bits === undefined ? found : andInto(bits, found);
     }
   }
-  return all.sort((a, b) => pairs.counts[a] - pairs.counts[b]).slice(0, PAIRS_TESTED);
-}
-
-// The pairs a compiled group tests, for the bitmaps they were chosen by.
-const chosenPairs = new WeakMap<CompiledGroup, { for: PairBitmaps; pairs: number[] }>();
-
-function pairsFor(pairs: PairBitmaps, group: CompiledGroup): number[] {
-  let chosen = chosenPairs.get(group);
-  if (chosen === undefined || chosen.for !== pairs) {
-    chosen = { for: pairs, pairs: rarestPairs(pairs, group.needles) };
-    chosenPairs.set(group, chosen);
-  }
-  return chosen.pairs;
-}
-
-/** Candidates of a group: the records that have its parts and hold its rarest needle pairs. */
-function candidates(columns: SearchColumns, group: CompiledGroup): RowBits | null {
-  let bits: RowBits | undefined;
-  const and = (other: RowBits | undefined): boolean => {
-    if (other === undefined) return false;
-    if (bits === undefined) bits = other.slice();
-    else for (let w = 0; w < bits.length; w++) bits[w] &= other[w];
-    return true;
-  };
-  if (group.state !== undefined && !and(columns.states.get(group.state))) return null;
-  if (group.year !== undefined && !and(columns.years.get(group.year))) return null;
-  if (group.waterType !== undefined && !and(columns.waterTypes.get(group.waterType))) return null;
-  if (group.group !== undefined && !and(columns.groups.get(group.group))) return null;
-  const { pairs } = columns;
-  if (pairs !== undefined && group.needles.length > 0) {
-    const tested = pairsFor(pairs, group);
-    for (let p = 0; p < tested.length; p++) if (!and(pairs.byPair[tested[p]])) return null;
-  }
-  return bits ?? allBits(columns.size, columns.words);
-}
-
-/** Needles of two letters or digits are held exactly by the records that hold their pairs. */
-function pairsDecide(columns: SearchColumns, group: CompiledGroup): boolean {
-  const { pairs } = columns;
-  if (pairs === undefined) return false;
-  const { needles } = group;
-  const tested = pairsFor(pairs, group);
-  for (let n = 0; n < needles.length; n++) {
-    if (needles[n].length !== 2 || tested.indexOf(pairAt(needles[n], 1)) < 0) return false;
-  }
-  return true;
+  return { bits, exact };
 }
 
 function addGroup(columns: SearchColumns, group: CompiledGroup, out: RowBits): void {
-  const bits = candidates(columns, group);
+  const { bits, exact } = answerByLeaves(columns, group);
   if (bits === null) return;
-  const { needles } = group;
-  if (needles.length === 0 || pairsDecide(columns, group)) {
-    for (let w = 0; w < out.length; w++) out[w] |= bits[w];
+  if (exact) {
+    const all = bits ?? allBits(columns.size, columns.words);
+    for (let w = 0; w < out.length; w++) out[w] |= all[w];
     return;
   }
+  const candidates = bits ?? allBits(columns.size, columns.words);
+  const { needles } = group;
   const { texts } = columns;
-  for (let w = 0; w < bits.length; w++) {
-    let word = bits[w] & ~out[w];
+  for (let w = 0; w < candidates.length; w++) {
+    let word = candidates[w] & ~out[w];
     while (word !== 0) {
       const low = word & -word;
       const text = texts[(w << 5) | (31 - Math.clz32(low))];

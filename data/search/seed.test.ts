@@ -1,6 +1,6 @@
 // The fast matching must answer exactly as the plain rules over the whole seed pack, for every
 // query of the benchmark: record by record, and in whole-list passes over the indexed pack and
-// a sorted view of it, before the corpus build has given the index its pair bitmaps and after;
+// a sorted view of it, before the corpus build has given the index its leaves and after;
 // and the same over ten times the rows.
 
 import { readFileSync } from 'node:fs';
@@ -30,6 +30,28 @@ const tenfold = Array.from({ length: 10 }, (_, copy) =>
 ).flat();
 
 const copies = (list: readonly PackRecord[]) => list.map((row) => ({ ...row }));
+
+// The benchmark's misspelt queries: their corrections find records.
+const CORRECTED = new Set(SEARCH_QUERIES.filter((query) => query.corrections).map((q) => q.text));
+
+// Beyond the benchmark: needles inside ids and links, across the characters texts are cut at,
+// of one character, with apostrophes and letters outside a-z.
+const EDGE_QUERIES = [
+  'records',
+  '6c1503170b0d42ea',
+  'b0d4',
+  'tx',
+  'a',
+  'jpg',
+  '.jpg',
+  'sample-data',
+  '2025-12',
+  '12.5',
+  '"largemouth bass"',
+  "o'brien",
+  'miller’s',
+  'catfish -blue',
+];
 
 // The rules' answers, worked out once per list, text and corrections: they are slow.
 const answers = new Map<string, ReadonlySet<object>>();
@@ -118,7 +140,9 @@ describe.each([
     expect(registerSearchView(sorted, pack)).toBe(true);
   });
 
-  const queries = SEARCH_QUERIES.map((query) => [query.text]);
+  const queries = [...SEARCH_QUERIES.map((query) => query.text), ...EDGE_QUERIES].map((text) => [
+    text,
+  ]);
 
   it.each(queries)('%j before the corpus build gives the answers of the rules', (text) => {
     const expected = byRules(pack, text);
@@ -134,12 +158,23 @@ describe.each([
       expect([...getSearchCorpus()!.words]).toEqual(wordsByRules(plain));
     });
 
-    it('gives each pair the bitmap of exactly the records that hold it', () => {
-      const { byPair, counts } = columnsOf(pack)!.pairs!;
+    it('files under each pair the leaves that hold it, whose records are its records', () => {
+      const leaves = columnsOf(pack)!.leaves!;
       const wrong = pairHolders(plain).flatMap((holders, pair) => {
-        const found = bitPositions(byPair[pair]);
-        const exact = found.length === holders.size && found.every((at) => holders.has(at));
-        return exact && counts[pair] >= holders.size ? [] : [pair];
+        const filed = [...(leaves.byPair[pair] ?? [])];
+        const found = new Set(filed.flatMap((leaf) => leaves.rows[leaf]));
+        const held = filed.every((leaf) => {
+          const { texts, bits, rows } = leaves;
+          const text = texts[leaf];
+          const units = Array.from({ length: text.length }, (_, i) => i);
+          const hasPair = units.some((i) => i > 0 && pairAt(text, i) === pair);
+          return (
+            hasPair &&
+            (bits[leaf] === undefined || bitPositions(bits[leaf]).join() === rows[leaf].join())
+          );
+        });
+        const exact = found.size === holders.size && [...found].every((at) => holders.has(at));
+        return exact && held ? [] : [pair];
       });
       expect(wrong).toEqual([]);
     });
@@ -152,7 +187,7 @@ describe.each([
       const options = correctionsOf(pack, text);
       if (options === undefined) return;
       const corrected = byRules(pack, text, options);
-      expect(corrected.length).toBeGreaterThan(0);
+      if (CORRECTED.has(text)) expect(corrected.length).toBeGreaterThan(0);
       expect(inOnePass(pack, text, options)).toEqual(corrected);
       expect(inOnePass(sorted, text, options)).toEqual(byRules(sorted, text, options));
       expect(oneByOne(plain, text, options)).toEqual(corrected);
