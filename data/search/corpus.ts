@@ -20,7 +20,7 @@ import { aliasForm } from './text';
 
 export interface SearchCorpus {
   /** Distinct words of at least 4 characters, in the order first seen. */
-  readonly words: ReadonlySet<string>;
+  readonly words: WordSet;
   /** The same words by first character, each list in corpus order. */
   readonly wordsByInitial: ReadonlyMap<string, readonly string[]>;
   /** Alias form of an alias → the species of the first record that listed it. */
@@ -28,6 +28,40 @@ export interface SearchCorpus {
 }
 
 const YIELD_EVERY = 5000;
+
+const WORD_SHARDS = 16;
+
+/** Distinct words in the order first added. */
+export interface WordSet extends Iterable<string> {
+  readonly size: number;
+  has(word: string): boolean;
+  /** False when the word is there already. */
+  add(word: string): boolean;
+}
+
+/**
+ * Held in several sets by the words' last character, so that no one set grows large enough
+ * for its rehashing to stall the build.
+ */
+function wordSet(): WordSet {
+  const shards = Array.from({ length: WORD_SHARDS }, () => new Set<string>());
+  const order: string[] = [];
+  const shardOf = (word: string) => shards[word.charCodeAt(word.length - 1) & (WORD_SHARDS - 1)];
+  return {
+    get size() {
+      return order.length;
+    },
+    has: (word) => shardOf(word).has(word),
+    add(word) {
+      const shard = shardOf(word);
+      const size = shard.size;
+      if (shard.add(word).size === size) return false;
+      order.push(word);
+      return true;
+    },
+    [Symbol.iterator]: () => order[Symbol.iterator](),
+  };
+}
 
 let current: SearchCorpus | undefined;
 
@@ -56,13 +90,14 @@ const PIECE_SHARDS = 16;
 
 /** What one build gathers; scalars repeat across records, and pieces across scalars. */
 interface Gathering {
-  readonly words: Set<string>;
+  readonly words: WordSet;
   /** The same words by first character, each list in corpus order. */
   readonly byInitial: Map<string, string[]>;
   readonly aliases: Map<string, string>;
   /**
    * Scalars and the pieces they were cut into, each read once: their leaves in order. Kept by
-   * length in PIECE_SHARDS maps, so that no map grows large enough for its rehashing to stall.
+   * length and last character in PIECE_SHARDS maps, so that no map grows large enough for its
+   * rehashing to stall.
    */
   readonly pieces: Map<string, readonly Leaf[]>[];
   readonly leaves: Leaf[];
@@ -79,9 +114,8 @@ function addWord(gathering: Gathering, text: string, start: number, end: number)
   while (end > start && text.charCodeAt(end - 1) === APOSTROPHE) end--;
   if (end - start < 4) return;
   const { words, byInitial } = gathering;
-  const size = words.size;
   const word = text.slice(start, end);
-  if (words.add(word).size === size) return;
+  if (!words.add(word)) return;
   // Filed by first character as it joins, so the build ends without a long last stretch.
   const list = byInitial.get(word[0]);
   if (list) list.push(word);
@@ -171,7 +205,8 @@ const LONGEST_CUT = 128;
 
 /** The leaves of a text, read the first time any scalar holds it. */
 function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
-  const shard = gathering.pieces[text.length & (PIECE_SHARDS - 1)];
+  const shard =
+    gathering.pieces[(text.length + text.charCodeAt(text.length - 1)) & (PIECE_SHARDS - 1)];
   let leaves = shard.get(text);
   if (leaves !== undefined) return leaves;
   const cut = text.length > 1 && text.length <= LONGEST_CUT ? cutOf(text) : -1;
@@ -285,7 +320,7 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
   const columns = await indexSearchRows(records);
   const turns = startTurns();
   const gathering: Gathering = {
-    words: new Set(),
+    words: wordSet(),
     byInitial: new Map(),
     aliases: new Map(),
     pieces: Array.from({ length: PIECE_SHARDS }, () => new Map()),
