@@ -14,12 +14,10 @@ export type RowBits = Int32Array;
  * that holds it, so the leaves that hold it give exactly its records.
  */
 export interface LeafIndex {
-  /** By leaf. */
-  readonly texts: readonly string[];
-  /** By leaf, the positions of its records in ascending order... */
-  readonly rows: readonly (readonly number[])[];
-  /** ...and, for a leaf of many records, their bitmap. */
-  readonly bits: readonly (RowBits | undefined)[];
+  /** By leaf: its text, and the positions of its records in ascending order. */
+  readonly leaves: readonly { readonly text: string; readonly rows: readonly number[] }[];
+  /** By leaf of many records, their bitmap: made the first time a search needs it. */
+  readonly bits: (RowBits | undefined)[];
   /** By pair of adjacent letters or digits (pairs.ts), the leaves that hold it; absent when none does. */
   readonly byPair: readonly (Int32Array | undefined)[];
 }

@@ -9,7 +9,6 @@ import {
   startTurns,
   type LeafIndex,
   type RowBits,
-  type SearchColumns,
   type Turns,
 } from './columns';
 import { memoByText } from './memo';
@@ -103,6 +102,8 @@ interface Gathering {
   readonly leaves: Leaf[];
   /** Per pair, the serial of the piece that last took it: a piece takes each pair once. */
   readonly taken: Int32Array;
+  /** Per pair, how many leaves hold it. */
+  readonly leafCounts: Int32Array;
   serial: number;
 }
 
@@ -149,6 +150,7 @@ function readChars(gathering: Gathering, text: string): number[] {
         if (taken[pair] !== serial) {
           taken[pair] = serial;
           pairs[pairs.length] = pair;
+          gathering.leafCounts[pair]++;
         }
       }
     } else if (unit === APOSTROPHE) {
@@ -253,47 +255,9 @@ function addAliases(aliases: Map<string, string>, row: object): void {
   }
 }
 
-/** About this many steps of index work between two looks at the clock. */
-const STEPS_PER_LOOK = 4096;
-
-/** The leaves, their records, and the leaves by pair. */
-async function leafIndex(
-  columns: SearchColumns,
-  leaves: readonly Leaf[],
-  turns: Turns,
-): Promise<LeafIndex> {
-  const { words } = columns;
-  const leafCounts = new Int32Array(PAIR_COUNT);
-  const texts = new Array<string>(leaves.length);
-  const rowsOfLeaves = new Array<readonly number[]>(leaves.length);
-  const leafBits = new Array<RowBits | undefined>(leaves.length);
-  let steps = 0;
-  // Looks at the clock once enough steps have passed since the last look.
-  const due = (): boolean => {
-    if (steps < STEPS_PER_LOOK) return false;
-    steps = 0;
-    return turns.due();
-  };
-  for (let s = 0; s < leaves.length; s++) {
-    const { text, pairs, rows } = leaves[s];
-    texts[s] = text;
-    rowsOfLeaves[s] = rows;
-    for (let p = 0; p < pairs.length; p++) leafCounts[pairs[p]]++;
-    steps += pairs.length;
-    // Held by many records: their bitmap, ORed in whole by a search.
-    if (rows.length > words) {
-      const bits = new Int32Array(words);
-      for (let from = 0; from < rows.length; from += STEPS_PER_LOOK) {
-        const to = Math.min(rows.length, from + STEPS_PER_LOOK);
-        for (let k = from; k < to; k++) bits[rows[k] >> 5] |= 1 << (rows[k] & 31);
-        steps += to - from;
-        if (due()) await turns.yield();
-      }
-      leafBits[s] = bits;
-    }
-    if (due()) await turns.yield();
-  }
-  // The leaves by pair, in one buffer: the leaves of pair p from starts[p].
+/** The leaves by pair, in one buffer: the leaves of pair p from starts[p]. */
+async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex> {
+  const { leaves, leafCounts } = gathering;
   const starts = new Int32Array(PAIR_COUNT + 1);
   for (let pair = 0; pair < PAIR_COUNT; pair++) starts[pair + 1] = starts[pair] + leafCounts[pair];
   const leavesOfPairs = new Int32Array(starts[PAIR_COUNT]);
@@ -301,14 +265,13 @@ async function leafIndex(
   for (let s = 0; s < leaves.length; s++) {
     const { pairs } = leaves[s];
     for (let p = 0; p < pairs.length; p++) leavesOfPairs[filled[pairs[p]]++] = s;
-    steps += pairs.length;
-    if (due()) await turns.yield();
+    if (s % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
   }
   const byPair = new Array<Int32Array | undefined>(PAIR_COUNT);
   for (let pair = 0; pair < PAIR_COUNT; pair++) {
     if (leafCounts[pair] > 0) byPair[pair] = leavesOfPairs.subarray(starts[pair], starts[pair + 1]);
   }
-  return { texts, rows: rowsOfLeaves, bits: leafBits, byPair };
+  return { leaves, bits: new Array<RowBits | undefined>(leaves.length), byPair };
 }
 
 /**
@@ -326,6 +289,7 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     pieces: Array.from({ length: PIECE_SHARDS }, () => new Map()),
     leaves: [],
     taken: new Int32Array(PAIR_COUNT),
+    leafCounts: new Int32Array(PAIR_COUNT),
     serial: 0,
   };
   for (let i = 0; i < records.length; i++) {
@@ -337,7 +301,7 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     if ((i + 1) % YIELD_EVERY === 0) await turns.yield();
     else if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
   }
-  const leaves = await leafIndex(columns, gathering.leaves, turns);
+  const leaves = await leafIndex(gathering, turns);
   const { words, byInitial, aliases } = gathering;
   current = { words, wordsByInitial: byInitial, aliases };
   columns.leaves = leaves;

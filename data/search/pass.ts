@@ -58,16 +58,21 @@ function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | nul
   }
   let bits: RowBits | undefined;
   for (let k = 0; fewest !== undefined && k < fewest.length; k++) {
-    const leaf = fewest[k];
-    if (leaves.texts[leaf].indexOf(text) < 0) continue;
+    const { text: leafText, rows } = leaves.leaves[fewest[k]];
+    if (leafText.indexOf(text) < 0) continue;
     if (bits === undefined) bits = new Int32Array(words);
-    const whole = leaves.bits[leaf];
-    if (whole !== undefined) {
-      for (let w = 0; w < words; w++) bits[w] |= whole[w];
+    if (rows.length <= words) {
+      for (let r = 0; r < rows.length; r++) bits[rows[r] >> 5] |= 1 << (rows[r] & 31);
       continue;
     }
-    const rows = leaves.rows[leaf];
-    for (let r = 0; r < rows.length; r++) bits[rows[r] >> 5] |= 1 << (rows[r] & 31);
+    // Many records: their bitmap, made once.
+    let whole = leaves.bits[fewest[k]];
+    if (whole === undefined) {
+      whole = new Int32Array(words);
+      for (let r = 0; r < rows.length; r++) whole[rows[r] >> 5] |= 1 << (rows[r] & 31);
+      leaves.bits[fewest[k]] = whole;
+    }
+    for (let w = 0; w < words; w++) bits[w] |= whole[w];
   }
   return bits ?? null;
 }

@@ -162,16 +162,11 @@ describe.each([
       const leaves = columnsOf(pack)!.leaves!;
       const wrong = pairHolders(plain).flatMap((holders, pair) => {
         const filed = [...(leaves.byPair[pair] ?? [])];
-        const found = new Set(filed.flatMap((leaf) => leaves.rows[leaf]));
+        const found = new Set(filed.flatMap((leaf) => leaves.leaves[leaf].rows));
         const held = filed.every((leaf) => {
-          const { texts, bits, rows } = leaves;
-          const text = texts[leaf];
+          const { text } = leaves.leaves[leaf];
           const units = Array.from({ length: text.length }, (_, i) => i);
-          const hasPair = units.some((i) => i > 0 && pairAt(text, i) === pair);
-          return (
-            hasPair &&
-            (bits[leaf] === undefined || bitPositions(bits[leaf]).join() === rows[leaf].join())
-          );
+          return units.some((i) => i > 0 && pairAt(text, i) === pair);
         });
         const exact = found.size === holders.size && [...found].every((at) => holders.has(at));
         return exact && held ? [] : [pair];
@@ -191,6 +186,13 @@ describe.each([
       expect(inOnePass(pack, text, options)).toEqual(corrected);
       expect(inOnePass(sorted, text, options)).toEqual(byRules(sorted, text, options));
       expect(oneByOne(plain, text, options)).toEqual(corrected);
+    });
+
+    it('made, for the leaves of many records its searches used, the bitmaps of those records', () => {
+      const { leaves, bits } = columnsOf(pack)!.leaves!;
+      const made = bits.flatMap((leafBits, leaf) => (leafBits === undefined ? [] : [leaf]));
+      expect(made.length).toBeGreaterThan(0);
+      for (const leaf of made) expect(bitPositions(bits[leaf])).toEqual(leaves[leaf].rows);
     });
   });
 });
