@@ -72,8 +72,8 @@ export function getSearchCorpus(): SearchCorpus | undefined {
 const aliasKey = memoByText(aliasForm);
 
 /**
- * A piece of text that no separator cuts (cutOf), holding at least one pair: the pairs, and
- * the records whose scalars hold the piece.
+ * A piece of text not cut further (cutOf: it holds no separator, or it is too long to cut),
+ * holding at least one pair: the pairs, and the records whose scalars hold the piece.
  */
 interface Leaf {
   readonly text: string;
