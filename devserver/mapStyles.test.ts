@@ -1,11 +1,6 @@
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
-
 import { clearStyleCache, loadStyle, styleUrlFor } from '../screens/records/map/style';
 import { fixtureSeed, serverForSuite } from './testing';
-
-const fromMaplibre = createRequire(join(__dirname, '../node_modules/maplibre-gl/package.json'));
-const styleRules = fromMaplibre('@maplibre/maplibre-gl-style-spec');
+import { styleRules } from '../jest/maplibreStyleRules';
 
 const server = serverForSuite({ seed: fixtureSeed() });
 

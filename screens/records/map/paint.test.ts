@@ -1,16 +1,7 @@
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
-
 import { palettes } from '../../../app/theme/tokens';
 import { pinPaint } from './paint';
 import type { SelectedWater } from './pins';
-
-// maplibre-gl's own copy of the style rules, so the expressions are evaluated as the
-// web map evaluates them.
-const fromMaplibre = createRequire(
-  join(__dirname, '../../../node_modules/maplibre-gl/package.json'),
-);
-const styleRules = fromMaplibre('@maplibre/maplibre-gl-style-spec');
+import { styleRules } from '../../../jest/maplibreStyleRules';
 
 function evaluate(property: string, value: unknown, properties: object) {
   const definition = styleRules.latest.paint_circle[property];
