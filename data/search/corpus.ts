@@ -12,7 +12,7 @@ import {
   type Turns,
 } from './columns';
 import { memoByText } from './memo';
-import { PAIR_COUNT, pairAt } from './pairs';
+import { PAIR_CLASS, PAIR_COUNT, pairAt } from './pairs';
 import { JOINER } from './prepared';
 import { fieldsOf } from './rules';
 import { aliasForm } from './text';
@@ -28,7 +28,14 @@ export interface SearchCorpus {
 
 const YIELD_EVERY = 5000;
 
-const WORD_SHARDS = 16;
+/**
+ * Sets and maps of the build are held in this many parts, by a text's length and last
+ * character, so that no one of them grows large enough for its rehashing to stall the build.
+ */
+const SHARDS = 16;
+
+const shardIndex = (text: string): number =>
+  (text.length + text.charCodeAt(text.length - 1)) & (SHARDS - 1);
 
 /** Distinct words in the order first added. */
 export interface WordSet extends Iterable<string> {
@@ -38,14 +45,11 @@ export interface WordSet extends Iterable<string> {
   add(word: string): boolean;
 }
 
-/**
- * Held in several sets by the words' last character, so that no one set grows large enough
- * for its rehashing to stall the build.
- */
+/** Held in SHARDS sets. */
 function wordSet(): WordSet {
-  const shards = Array.from({ length: WORD_SHARDS }, () => new Set<string>());
+  const shards = Array.from({ length: SHARDS }, () => new Set<string>());
   const order: string[] = [];
-  const shardOf = (word: string) => shards[word.charCodeAt(word.length - 1) & (WORD_SHARDS - 1)];
+  const shardOf = (word: string) => shards[shardIndex(word)];
   return {
     get size() {
       return order.length;
@@ -85,19 +89,13 @@ interface Leaf {
 
 const NO_LEAVES: readonly Leaf[] = [];
 
-const PIECE_SHARDS = 16;
-
 /** What one build gathers; scalars repeat across records, and pieces across scalars. */
 interface Gathering {
   readonly words: WordSet;
   /** The same words by first character, each list in corpus order. */
   readonly byInitial: Map<string, string[]>;
   readonly aliases: Map<string, string>;
-  /**
-   * Scalars and the pieces they were cut into, each read once: their leaves in order. Kept by
-   * length and last character in PIECE_SHARDS maps, so that no map grows large enough for its
-   * rehashing to stall.
-   */
+  /** Scalars and the pieces they were cut into, read once: their leaves in order (SHARDS maps). */
   readonly pieces: Map<string, readonly Leaf[]>[];
   readonly leaves: Leaf[];
   /** Per pair, the serial of the piece that last took it: a piece takes each pair once. */
@@ -123,11 +121,6 @@ function addWord(gathering: Gathering, text: string, start: number, end: number)
   else byInitial.set(word[0], [word]);
 }
 
-/** By UTF-16 code unit: 0-25 for a-z, 26-35 for 0-9, -1 for the rest (pairs.ts). */
-const KIND = new Int8Array(0x10000).fill(-1);
-for (let unit = 97; unit <= 122; unit++) KIND[unit] = unit - 97;
-for (let unit = 48; unit <= 57; unit++) KIND[unit] = unit - 22;
-
 /**
  * Reads a piece character by character: its words (runs of a-z, 0-9 and the apostrophe, as the
  * corpus rules split texts) join the corpus in order, and its pairs are noted. No regular
@@ -142,7 +135,7 @@ function readChars(gathering: Gathering, text: string): number[] {
   let previous = -1;
   for (let i = 0; i < length; i++) {
     const unit = text.charCodeAt(i);
-    const kind = KIND[unit];
+    const kind = PAIR_CLASS[unit];
     if (kind >= 0) {
       if (runStart < 0) runStart = i;
       if (previous >= 0) {
@@ -207,8 +200,7 @@ const LONGEST_CUT = 128;
 
 /** The leaves of a text, read the first time any scalar holds it. */
 function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
-  const shard =
-    gathering.pieces[(text.length + text.charCodeAt(text.length - 1)) & (PIECE_SHARDS - 1)];
+  const shard = gathering.pieces[shardIndex(text)];
   let leaves = shard.get(text);
   if (leaves !== undefined) return leaves;
   const cut = text.length > 1 && text.length <= LONGEST_CUT ? cutOf(text) : -1;
@@ -286,7 +278,7 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
     words: wordSet(),
     byInitial: new Map(),
     aliases: new Map(),
-    pieces: Array.from({ length: PIECE_SHARDS }, () => new Map()),
+    pieces: Array.from({ length: SHARDS }, () => new Map()),
     leaves: [],
     taken: new Int32Array(PAIR_COUNT),
     leafCounts: new Int32Array(PAIR_COUNT),
