@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { getSharedFilters, updateSharedFilters, type SharedFilters } from '../../../data/filters';
-import { SEARCH_PAUSE_MS } from '../browse/useSearchBox';
-
-const searchOf = (filters: SharedFilters) =>
-  typeof filters.search === 'string' ? filters.search : '';
+import type { SharedFilters } from '../../../data/filters';
+import { searchOf, usePausedWrite, writeSharedSearch } from '../browse/useSearchBox';
 
 /**
  * The Map search box: written to the shared filters trimmed after a pause, and showing every
@@ -19,42 +16,7 @@ export function useMapSearchBox(filters: SharedFilters) {
     if (shared !== text) setText(shared);
   }
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const write = (value: string) => {
-    const trimmed = value.trim();
-    if (trimmed === searchOf(getSharedFilters())) return;
-    updateSharedFilters((current) => {
-      const { search: _old, ...rest } = current;
-      return trimmed === '' ? rest : { ...rest, search: trimmed };
-    });
-  };
-  const latestWrite = useRef(write);
-  useEffect(() => {
-    latestWrite.current = write;
-  });
-
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      latestWrite.current(text);
-    }, SEARCH_PAUSE_MS);
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, [text]);
-
-  const flush = () => {
-    if (!timer.current) return;
-    clearTimeout(timer.current);
-    timer.current = null;
-    write(text);
-  };
+  const { flush } = usePausedWrite(text, writeSharedSearch, { skipFirst: true });
 
   return { text, setText, flush };
 }
