@@ -4,37 +4,68 @@ import { setLocaleMode, useLocaleMode, type LocaleMode } from '../../app/i18n';
 import { getThemeMode, setThemeMode, useTheme, type ThemeMode } from '../../app/theme';
 import { ChoiceRow, SettingsSection, type RowIcon } from './rows';
 
-const THEMES: { mode: ThemeMode; key: string; icon: RowIcon }[] = [
+interface Choice<Mode extends string> {
+  mode: Mode;
+  key: string;
+  icon: RowIcon;
+}
+
+const THEMES: Choice<ThemeMode>[] = [
   { mode: 'system', key: 'settings.system', icon: 'phone-portrait-outline' },
   { mode: 'light', key: 'settings.light', icon: 'sunny-outline' },
   { mode: 'dark', key: 'settings.dark', icon: 'moon-outline' },
 ];
 
-const LANGUAGES: { mode: LocaleMode; key: string; icon: RowIcon }[] = [
+const LANGUAGES: Choice<LocaleMode>[] = [
   { mode: 'system', key: 'settings.system', icon: 'phone-portrait-outline' },
   { mode: 'en', key: 'settings.english', icon: 'language-outline' },
   { mode: 'es', key: 'settings.spanish', icon: 'language-outline' },
 ];
 
-export function ThemeCard() {
+/** A card of choices of which one is selected. */
+function ChoiceCard<Mode extends string>(props: {
+  title: string;
+  testID: string;
+  /** Each row's test id is this, a dash and its mode. */
+  rowTestID: string;
+  choices: readonly Choice<Mode>[];
+  current: Mode;
+  onChoose: (mode: Mode) => void;
+  /** The spoken label of a choice, from its shown label. */
+  a11yOf: (label: string) => string;
+}) {
   const { t } = useTranslation();
-  useTheme(); // draws again when the theme mode changes
-  const current = getThemeMode();
   return (
-    <SettingsSection title={t('settings.appearance')} testID="settings-appearance">
-      {THEMES.map(({ mode, key, icon }, index) => (
+    <SettingsSection title={props.title} testID={props.testID}>
+      {props.choices.map(({ mode, key, icon }, index) => (
         <ChoiceRow
           key={mode}
           first={index === 0}
           icon={icon}
           label={t(key)}
-          selected={mode === current}
-          accessibilityLabel={t('settings.themeA11y', { mode: t(key) })}
-          onPress={() => setThemeMode(mode)}
-          testID={`settings-theme-${mode}`}
+          selected={mode === props.current}
+          accessibilityLabel={props.a11yOf(t(key))}
+          onPress={() => props.onChoose(mode)}
+          testID={`${props.rowTestID}-${mode}`}
         />
       ))}
     </SettingsSection>
+  );
+}
+
+export function ThemeCard() {
+  const { t } = useTranslation();
+  useTheme(); // draws again when the theme mode changes
+  return (
+    <ChoiceCard
+      title={t('settings.appearance')}
+      testID="settings-appearance"
+      rowTestID="settings-theme"
+      choices={THEMES}
+      current={getThemeMode()}
+      onChoose={setThemeMode}
+      a11yOf={(mode) => t('settings.themeA11y', { mode })}
+    />
   );
 }
 
@@ -42,19 +73,14 @@ export function LanguageCard() {
   const { t } = useTranslation();
   const current = useLocaleMode();
   return (
-    <SettingsSection title={t('settings.language')} testID="settings-language">
-      {LANGUAGES.map(({ mode, key, icon }, index) => (
-        <ChoiceRow
-          key={mode}
-          first={index === 0}
-          icon={icon}
-          label={t(key)}
-          selected={mode === current}
-          accessibilityLabel={t('settings.langA11y', { name: t(key) })}
-          onPress={() => setLocaleMode(mode)}
-          testID={`settings-language-${mode}`}
-        />
-      ))}
-    </SettingsSection>
+    <ChoiceCard
+      title={t('settings.language')}
+      testID="settings-language"
+      rowTestID="settings-language"
+      choices={LANGUAGES}
+      current={current}
+      onChoose={setLocaleMode}
+      a11yOf={(name) => t('settings.langA11y', { name })}
+    />
   );
 }
