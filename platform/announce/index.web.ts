@@ -1,30 +1,20 @@
+import { liveRegion } from './liveRegion.web';
 import type { Announcer } from './types';
 
 const REGION_ID = 'gv-announcer';
 
 // Browsers have no announce call: a visually hidden live region is read out when its text
 // changes.
-function region(): HTMLElement {
-  let element = document.getElementById(REGION_ID);
-  if (!element) {
-    element = document.createElement('div');
-    element.id = REGION_ID;
-    element.setAttribute('aria-live', 'polite');
-    element.setAttribute('role', 'status');
-    element.setAttribute('data-testid', 'announcer');
-    Object.assign(element.style, {
-      position: 'absolute',
-      width: '1px',
-      height: '1px',
-      margin: '-1px',
-      overflow: 'hidden',
-      clip: 'rect(0 0 0 0)',
-      whiteSpace: 'nowrap',
-    } satisfies Partial<CSSStyleDeclaration>);
-    document.body.appendChild(element);
-  }
-  return element;
-}
+const region = () =>
+  liveRegion(REGION_ID, 'announcer', {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    margin: '-1px',
+    overflow: 'hidden',
+    clip: 'rect(0 0 0 0)',
+    whiteSpace: 'nowrap',
+  });
 
 export const announcer = {
   announce(text) {
