@@ -14,12 +14,34 @@ export type RowBits = Int32Array;
  * that holds it, so the leaves that hold it give exactly its records.
  */
 export interface LeafIndex {
-  /** By leaf: its text, and the positions of its records in ascending order. */
-  readonly leaves: readonly { readonly text: string; readonly rows: readonly number[] }[];
+  /** By leaf of more than one record: its text, how many records hold it, and its last entry. */
+  readonly texts: readonly string[];
+  readonly counts: Int32Array;
+  readonly heads: Int32Array;
+  /**
+   * The leaves' records, each leaf's from its last: entry e is record links[2e], and the next
+   * entry is links[2e + 1]. A leaf's records are never in one list, so building costs no lists.
+   */
+  readonly links: Int32Array;
   /** By leaf of many records, their bitmap: made the first time a search needs it. */
   readonly bits: (RowBits | undefined)[];
   /** By pair of adjacent letters or digits (pairs.ts), the leaves that hold it; absent when none does. */
   readonly byPair: readonly (Int32Array | undefined)[];
+  /**
+   * The leaves of one record each (most are record ids), searched as one text: their texts
+   * joined by JOINER, where each starts, and its record.
+   */
+  readonly lone: { readonly text: string; readonly starts: Int32Array; readonly rows: Int32Array };
+}
+
+/** Sets the bits of the leaf's records. */
+export function markLeafRows(index: LeafIndex, leaf: number, bits: RowBits): void {
+  const { links } = index;
+  for (let entry = index.heads[leaf], left = index.counts[leaf]; left > 0; left--) {
+    const row = links[2 * entry];
+    bits[row >> 5] |= 1 << (row & 31);
+    entry = links[2 * entry + 1];
+  }
 }
 
 export interface SearchColumns {

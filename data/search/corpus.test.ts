@@ -65,7 +65,7 @@ describe('the search corpus', () => {
   it('maps aliases to the species of the first record listing them', async () => {
     const search = freshSearch();
     await search.setSearchCorpus([
-      { species: '', species_aliases: ['Nameless'] },
+      { species: '', species_aliases: ['Nameless', 'Sunny'] },
       { species: 'Bluegill', species_aliases: ['Blue-Gill  Perch', 'Sunny'] },
       { species: 'Pumpkinseed', species_aliases: ['sunny'] },
       { species: 'Rock Bass', species_aliases: 'Goggle-eye' },

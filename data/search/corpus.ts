@@ -9,6 +9,7 @@ import {
   startTurns,
   type LeafIndex,
   type RowBits,
+  type SearchColumns,
   type Turns,
 } from './columns';
 import { memoByText } from './memo';
@@ -16,6 +17,7 @@ import { PAIR_CLASS, PAIR_COUNT, pairAt } from './pairs';
 import { JOINER } from './prepared';
 import { fieldsOf } from './rules';
 import { aliasForm } from './text';
+import type { SearchableRow } from './types';
 
 export interface SearchCorpus {
   /** Distinct words of at least 4 characters, in the order first seen. */
@@ -76,33 +78,49 @@ export function getSearchCorpus(): SearchCorpus | undefined {
 const aliasKey = memoByText(aliasForm);
 
 /**
- * A piece of text not cut further (cutOf: it holds no separator, or it is too long to cut),
- * holding at least one pair: the pairs, and the records whose scalars hold the piece.
+ * Leaves are numbered as they are first read: pieces of text not cut further (cutOf: they hold
+ * no separator, or are too long to cut) that hold at least one pair.
  */
-interface Leaf {
-  readonly text: string;
-  readonly pairs: number[];
-  readonly rows: number[];
-  /** The record added last. */
-  last: number;
-}
-
-const NO_LEAVES: readonly Leaf[] = [];
+const NO_LEAVES: readonly number[] = [];
 
 /** What one build gathers; scalars repeat across records, and pieces across scalars. */
 interface Gathering {
   readonly words: WordSet;
   /** The same words by first character, each list in corpus order. */
   readonly byInitial: Map<string, string[]>;
-  readonly aliases: Map<string, string>;
   /** Scalars and the pieces they were cut into, read once: their leaves in order (SHARDS maps). */
-  readonly pieces: Map<string, readonly Leaf[]>[];
-  readonly leaves: Leaf[];
-  /** Per pair, the serial of the piece that last took it: a piece takes each pair once. */
-  readonly taken: Int32Array;
-  /** Per pair, how many leaves hold it. */
-  readonly leafCounts: Int32Array;
-  serial: number;
+  readonly pieces: Map<string, readonly number[]>[];
+  /** By leaf, its text. */
+  readonly texts: string[];
+  // By leaf, with room for leaves to come: the record added last (-1 before any), how many
+  // records were added, and the entry of the last.
+  lastRows: Int32Array;
+  counts: Int32Array;
+  heads: Int32Array;
+  /**
+   * The records of every leaf, in typed arrays rather than a list per leaf (far cheaper to add
+   * to on Hermes): entry e is record links[2e], and then the leaf's entry links[2e + 1].
+   */
+  links: Int32Array;
+  entries: number;
+}
+
+function doubled(array: Int32Array, fill: number): Int32Array {
+  const bigger = new Int32Array(array.length * 2).fill(fill, array.length);
+  bigger.set(array);
+  return bigger;
+}
+
+/** Room for `chars` more leaves and entries: a text of that length cannot add more. */
+function makeRoom(gathering: Gathering, chars: number): void {
+  while (gathering.texts.length + chars > gathering.lastRows.length) {
+    gathering.lastRows = doubled(gathering.lastRows, -1);
+    gathering.counts = doubled(gathering.counts, 0);
+    gathering.heads = doubled(gathering.heads, 0);
+  }
+  while (2 * (gathering.entries + chars) > gathering.links.length) {
+    gathering.links = doubled(gathering.links, 0);
+  }
 }
 
 const APOSTROPHE = 39;
@@ -121,16 +139,20 @@ function addWord(gathering: Gathering, text: string, start: number, end: number)
   else byInitial.set(word[0], [word]);
 }
 
+/** A text of letters a-z and digits only: one word, and a pair at every place but the first. */
+const LETTERS_AND_DIGITS = /^[a-z0-9]+$/;
+
 /**
- * Reads a piece character by character: its words (runs of a-z, 0-9 and the apostrophe, as the
- * corpus rules split texts) join the corpus in order, and its pairs are noted. No regular
- * expression.
+ * Reads a piece: its words (runs of a-z, 0-9 and the apostrophe, as the corpus rules split
+ * texts) join the corpus in order. True when it holds a pair.
  */
-function readChars(gathering: Gathering, text: string): number[] {
-  const pairs: number[] = [];
-  const serial = ++gathering.serial;
-  const { taken } = gathering;
+function readWords(gathering: Gathering, text: string): boolean {
   const { length } = text;
+  if (LETTERS_AND_DIGITS.test(text)) {
+    if (length >= 4) addWord(gathering, text, 0, length);
+    return length >= 2;
+  }
+  let hasPair = false;
   let runStart = -1;
   let previous = -1;
   for (let i = 0; i < length; i++) {
@@ -138,14 +160,7 @@ function readChars(gathering: Gathering, text: string): number[] {
     const kind = PAIR_CLASS[unit];
     if (kind >= 0) {
       if (runStart < 0) runStart = i;
-      if (previous >= 0) {
-        const pair = previous * 36 + kind;
-        if (taken[pair] !== serial) {
-          taken[pair] = serial;
-          pairs[pairs.length] = pair;
-          gathering.leafCounts[pair]++;
-        }
-      }
+      if (previous >= 0) hasPair = true;
     } else if (unit === APOSTROPHE) {
       if (runStart < 0) runStart = i;
     } else if (runStart >= 0) {
@@ -155,7 +170,7 @@ function readChars(gathering: Gathering, text: string): number[] {
     previous = kind;
   }
   if (runStart >= 0 && length - runStart >= 4) addWord(gathering, text, runStart, length);
-  return pairs;
+  return hasPair;
 }
 
 /** Where texts are cut into leaves, in the order tried. None is a letter, digit or apostrophe. */
@@ -199,19 +214,13 @@ export function liesInOneLeaf(needle: string): boolean {
 const LONGEST_CUT = 128;
 
 /** The leaves of a text, read the first time any scalar holds it. */
-function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
+function leavesOf(gathering: Gathering, text: string): readonly number[] {
   const shard = gathering.pieces[shardIndex(text)];
   let leaves = shard.get(text);
   if (leaves !== undefined) return leaves;
   const cut = text.length > 1 && text.length <= LONGEST_CUT ? cutOf(text) : -1;
   if (cut < 0) {
-    const pairs = readChars(gathering, text);
-    if (pairs.length === 0) leaves = NO_LEAVES;
-    else {
-      const leaf = { text, pairs, rows: [], last: -1 };
-      gathering.leaves.push(leaf);
-      leaves = [leaf];
-    }
+    leaves = readWords(gathering, text) ? [gathering.texts.push(text) - 1] : NO_LEAVES;
   } else {
     const head = leavesOf(gathering, text.slice(0, cut));
     const tail = leavesOf(gathering, text.slice(cut + 1));
@@ -223,6 +232,9 @@ function leavesOf(gathering: Gathering, text: string): readonly Leaf[] {
 
 function addText(gathering: Gathering, text: string, position: number): void {
   if (text === '') return;
+  makeRoom(gathering, text.length);
+  const { lastRows, counts, heads, links } = gathering;
+  let entry = gathering.entries;
   // The text is the record's lower-cased texts and numbers joined by a character that splits
   // words anyway, so its words are those of the fields one by one.
   const scalars = text.split(JOINER);
@@ -230,40 +242,114 @@ function addText(gathering: Gathering, text: string, position: number): void {
     const leaves = leavesOf(gathering, scalars[i]);
     for (let k = 0; k < leaves.length; k++) {
       const leaf = leaves[k];
-      if (leaf.last === position) continue;
-      leaf.last = position;
-      const { rows } = leaf;
-      rows[rows.length] = position;
+      if (lastRows[leaf] === position) continue;
+      lastRows[leaf] = position;
+      counts[leaf]++;
+      links[2 * entry] = position;
+      links[2 * entry + 1] = heads[leaf];
+      heads[leaf] = entry++;
     }
   }
+  gathering.entries = entry;
 }
 
-function addAliases(aliases: Map<string, string>, row: object): void {
-  const { species, species_aliases: list } = fieldsOf(row);
-  if (typeof species !== 'string' || species === '' || !Array.isArray(list)) return;
-  for (const alias of list) {
-    const key = aliasKey(alias);
-    if (key !== '' && !aliases.has(key)) aliases.set(key, species);
+/** The species of the first of the records that has one. */
+function firstSpecies(bits: RowBits, records: readonly unknown[]): string | undefined {
+  for (let w = 0; w < bits.length; w++) {
+    for (let word = bits[w]; word !== 0; word &= word - 1) {
+      const row = records[(w << 5) | (31 - Math.clz32(word & -word))] as SearchableRow;
+      const { species } = fieldsOf(row);
+      if (typeof species === 'string' && species !== '') return species;
+    }
   }
+  return undefined;
 }
 
-/** The leaves by pair, in one buffer: the leaves of pair p from starts[p]. */
+/**
+ * Alias form → the species of the first record that lists it and has a species, from the
+ * records the columns found listing each alias.
+ */
+async function speciesByAlias(
+  columns: SearchColumns,
+  records: readonly unknown[],
+  turns: Turns,
+): Promise<Map<string, string>> {
+  const species = new Map<string, string>();
+  for (const [alias, bits] of columns.aliases) {
+    const found = alias === '' ? undefined : firstSpecies(bits, records);
+    if (found !== undefined) species.set(alias, found);
+    if (turns.due()) await turns.yield();
+  }
+  return species;
+}
+
+/**
+ * The leaves of many records by pair, in one buffer (the leaves of pair p from starts[p]), and
+ * the leaves of one record joined in one text.
+ */
 async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex> {
-  const { leaves, leafCounts } = gathering;
+  const { texts, counts, heads, links } = gathering;
+  const shared: string[] = [];
+  const sharedCounts = new Int32Array(texts.length);
+  const sharedHeads = new Int32Array(texts.length);
+  const loneTexts: string[] = [];
+  const loneRows: number[] = [];
+  // The pairs of each shared leaf in turn, each once: those of leaf s up to ends[s].
+  const pairs: number[] = [];
+  const ends: number[] = [];
+  const pairCounts = new Int32Array(PAIR_COUNT);
+  const taken = new Int32Array(PAIR_COUNT).fill(-1);
+  for (let l = 0; l < texts.length; l++) {
+    const text = texts[l];
+    if (counts[l] === 1) {
+      loneTexts.push(text);
+      loneRows.push(links[2 * heads[l]]);
+      continue;
+    }
+    const s = shared.length;
+    shared.push(text);
+    sharedCounts[s] = counts[l];
+    sharedHeads[s] = heads[l];
+    let previous = PAIR_CLASS[text.charCodeAt(0)];
+    for (let i = 1; i < text.length; i++) {
+      const kind = PAIR_CLASS[text.charCodeAt(i)];
+      if (previous >= 0 && kind >= 0) {
+        const pair = previous * 36 + kind;
+        if (taken[pair] !== s) {
+          taken[pair] = s;
+          pairCounts[pair]++;
+          pairs.push(pair);
+        }
+      }
+      previous = kind;
+    }
+    ends.push(pairs.length);
+    if (l % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
+  }
   const starts = new Int32Array(PAIR_COUNT + 1);
-  for (let pair = 0; pair < PAIR_COUNT; pair++) starts[pair + 1] = starts[pair] + leafCounts[pair];
+  for (let pair = 0; pair < PAIR_COUNT; pair++) starts[pair + 1] = starts[pair] + pairCounts[pair];
   const leavesOfPairs = new Int32Array(starts[PAIR_COUNT]);
   const filled = starts.slice(0, PAIR_COUNT);
-  for (let s = 0; s < leaves.length; s++) {
-    const { pairs } = leaves[s];
-    for (let p = 0; p < pairs.length; p++) leavesOfPairs[filled[pairs[p]]++] = s;
-    if (s % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
+  for (let s = 0, p = 0; s < shared.length; s++) {
+    for (; p < ends[s]; p++) leavesOfPairs[filled[pairs[p]]++] = s;
   }
   const byPair = new Array<Int32Array | undefined>(PAIR_COUNT);
   for (let pair = 0; pair < PAIR_COUNT; pair++) {
-    if (leafCounts[pair] > 0) byPair[pair] = leavesOfPairs.subarray(starts[pair], starts[pair + 1]);
+    if (pairCounts[pair] > 0) byPair[pair] = leavesOfPairs.subarray(starts[pair], starts[pair + 1]);
   }
-  return { leaves, bits: new Array<RowBits | undefined>(leaves.length), byPair };
+  const loneStarts = new Int32Array(loneTexts.length);
+  for (let k = 1; k < loneTexts.length; k++) {
+    loneStarts[k] = loneStarts[k - 1] + loneTexts[k - 1].length + JOINER.length;
+  }
+  return {
+    texts: shared,
+    counts: sharedCounts.slice(0, shared.length),
+    heads: sharedHeads.slice(0, shared.length),
+    links: links.slice(0, 2 * gathering.entries),
+    bits: new Array<RowBits | undefined>(shared.length),
+    byPair,
+    lone: { text: loneTexts.join(JOINER), starts: loneStarts, rows: Int32Array.from(loneRows) },
+  };
 }
 
 /**
@@ -277,24 +363,23 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
   const gathering: Gathering = {
     words: wordSet(),
     byInitial: new Map(),
-    aliases: new Map(),
     pieces: Array.from({ length: SHARDS }, () => new Map()),
-    leaves: [],
-    taken: new Int32Array(PAIR_COUNT),
-    leafCounts: new Int32Array(PAIR_COUNT),
-    serial: 0,
+    texts: [],
+    lastRows: new Int32Array(1024).fill(-1),
+    counts: new Int32Array(1024),
+    heads: new Int32Array(1024),
+    links: new Int32Array(1 << 16),
+    entries: 0,
   };
   for (let i = 0; i < records.length; i++) {
     const row = records[i];
-    if (typeof row === 'object' && row !== null) {
-      addText(gathering, columns.texts[i], i);
-      addAliases(gathering.aliases, row);
-    }
+    if (typeof row === 'object' && row !== null) addText(gathering, columns.texts[i], i);
     if ((i + 1) % YIELD_EVERY === 0) await turns.yield();
     else if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
   }
   const leaves = await leafIndex(gathering, turns);
-  const { words, byInitial, aliases } = gathering;
+  const aliases = await speciesByAlias(columns, records, turns);
+  const { words, byInitial } = gathering;
   current = { words, wordsByInitial: byInitial, aliases };
   columns.leaves = leaves;
 }

@@ -4,7 +4,14 @@
 // spans leaves, the candidates' texts are searched. The answers are exactly those of rules.ts,
 // record by record.
 
-import { columnsOf, viewOf, type LeafIndex, type RowBits, type SearchColumns } from './columns';
+import {
+  columnsOf,
+  markLeafRows,
+  viewOf,
+  type LeafIndex,
+  type RowBits,
+  type SearchColumns,
+} from './columns';
 import { cutAtSeparators, liesInOneLeaf } from './corpus';
 import { compiledSearch, type CompiledGroup, type CompiledSearch } from './compile';
 import { pairAt } from './pairs';
@@ -43,9 +50,22 @@ function partBits(columns: SearchColumns, group: CompiledGroup): RowBits | null 
   return bits;
 }
 
+/** The lone leaf at an offset of their joined text: the last that starts at or before it. */
+function loneLeafAt(starts: Int32Array, at: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
 /**
  * Exactly the records that hold a text that lies in one leaf (liesInOneLeaf), from the leaves
- * that hold it: those among the leaves of its pair that the fewest leaves hold. Null when none.
+ * that hold it: those among the leaves of its pair that the fewest leaves hold, and the lone
+ * leaves whose joined text holds it. Null when none.
  */
 function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | null {
   let fewest: Int32Array | undefined;
@@ -53,26 +73,38 @@ function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | nul
     const pair = pairAt(text, i);
     if (pair < 0) continue;
     const holders = leaves.byPair[pair];
-    if (holders === undefined) return null;
+    if (holders === undefined) {
+      fewest = undefined;
+      break;
+    }
     if (fewest === undefined || holders.length < fewest.length) fewest = holders;
   }
   let bits: RowBits | undefined;
   for (let k = 0; fewest !== undefined && k < fewest.length; k++) {
-    const { text: leafText, rows } = leaves.leaves[fewest[k]];
-    if (leafText.indexOf(text) < 0) continue;
+    const leaf = fewest[k];
+    if (leaves.texts[leaf].indexOf(text) < 0) continue;
     if (bits === undefined) bits = new Int32Array(words);
-    if (rows.length <= words) {
-      for (let r = 0; r < rows.length; r++) bits[rows[r] >> 5] |= 1 << (rows[r] & 31);
+    if (leaves.counts[leaf] <= words) {
+      markLeafRows(leaves, leaf, bits);
       continue;
     }
     // Many records: their bitmap, made once.
-    let whole = leaves.bits[fewest[k]];
+    let whole = leaves.bits[leaf];
     if (whole === undefined) {
       whole = new Int32Array(words);
-      for (let r = 0; r < rows.length; r++) whole[rows[r] >> 5] |= 1 << (rows[r] & 31);
-      leaves.bits[fewest[k]] = whole;
+      markLeafRows(leaves, leaf, whole);
+      leaves.bits[leaf] = whole;
     }
     for (let w = 0; w < words; w++) bits[w] |= whole[w];
+  }
+  // The text holds no JOINER, so each place it is found lies in one lone leaf.
+  const { lone } = leaves;
+  for (let at = lone.text.indexOf(text); at >= 0;) {
+    const leaf = loneLeafAt(lone.starts, at);
+    const row = lone.rows[leaf];
+    if (bits === undefined) bits = new Int32Array(words);
+    bits[row >> 5] |= 1 << (row & 31);
+    at = leaf + 1 < lone.starts.length ? lone.text.indexOf(text, lone.starts[leaf + 1]) : -1;
   }
   return bits ?? null;
 }

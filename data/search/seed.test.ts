@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { SEARCH_QUERIES } from '../../scripts/bench/search/queries';
 import { cleanRecord, type RawRow, type Record as PackRecord } from '../record';
 import { compareForSort } from '../sorting';
-import { columnsOf, indexSearchRows, registerSearchView } from './columns';
+import { columnsOf, indexSearchRows, registerSearchView, type LeafIndex } from './columns';
 import { searchCorrectionsFor } from './corrections';
 import { getSearchCorpus, setSearchCorpus } from './corpus';
 import { searchMatchesRow } from './match';
@@ -111,6 +111,17 @@ function pairHolders(list: readonly PackRecord[]): Set<number>[] {
   return holders;
 }
 
+/** A leaf's records from its list, in the order added; each once. */
+function rowsOf(leaves: LeafIndex, leaf: number): number[] {
+  const rows: number[] = [];
+  for (let entry = leaves.heads[leaf], left = leaves.counts[leaf]; left > 0; left--) {
+    rows.push(leaves.links[2 * entry]);
+    entry = leaves.links[2 * entry + 1];
+  }
+  expect(new Set(rows).size).toBe(rows.length);
+  return rows.reverse();
+}
+
 function bitPositions(bits: Int32Array | undefined): number[] {
   const positions: number[] = [];
   bits?.forEach((word, w) => {
@@ -158,20 +169,29 @@ describe.each([
       expect([...getSearchCorpus()!.words]).toEqual(wordsByRules(plain));
     });
 
-    it('files under each pair the leaves that hold it, whose records are its records', () => {
+    it('files under each pair the leaves of many records holding it; with the lone leaves holding it, their records are its records', () => {
       const leaves = columnsOf(pack)!.leaves!;
+      const pairsOf = (text: string) =>
+        new Set(
+          Array.from({ length: text.length }, (_, i) => pairAt(text, i)).filter((p) => p >= 0),
+        );
+      const { lone } = leaves;
+      const byLone = Array.from({ length: PAIR_COUNT }, () => new Set<number>());
+      lone.starts.forEach((start, k) => {
+        const end = k + 1 < lone.starts.length ? lone.starts[k + 1] - 1 : undefined;
+        const text = lone.text.slice(start, end);
+        expect(text).not.toContain('\n');
+        for (const pair of pairsOf(text)) byLone[pair].add(lone.rows[k]);
+      });
       const wrong = pairHolders(plain).flatMap((holders, pair) => {
         const filed = [...(leaves.byPair[pair] ?? [])];
-        const found = new Set(filed.flatMap((leaf) => leaves.leaves[leaf].rows));
-        const held = filed.every((leaf) => {
-          const { text } = leaves.leaves[leaf];
-          const units = Array.from({ length: text.length }, (_, i) => i);
-          return units.some((i) => i > 0 && pairAt(text, i) === pair);
-        });
+        const found = new Set([...filed.flatMap((leaf) => rowsOf(leaves, leaf)), ...byLone[pair]]);
+        const held = filed.every((leaf) => pairsOf(leaves.texts[leaf]).has(pair));
         const exact = found.size === holders.size && [...found].every((at) => holders.has(at));
         return exact && held ? [] : [pair];
       });
       expect(wrong).toEqual([]);
+      expect([...leaves.counts].every((count) => count > 1)).toBe(true);
     });
 
     it.each(queries)('%j gives the answers of the rules', (text) => {
@@ -189,10 +209,11 @@ describe.each([
     });
 
     it('made, for the leaves of many records its searches used, the bitmaps of those records', () => {
-      const { leaves, bits } = columnsOf(pack)!.leaves!;
+      const leaves = columnsOf(pack)!.leaves!;
+      const { bits } = leaves;
       const made = bits.flatMap((leafBits, leaf) => (leafBits === undefined ? [] : [leaf]));
       expect(made.length).toBeGreaterThan(0);
-      for (const leaf of made) expect(bitPositions(bits[leaf])).toEqual(leaves[leaf].rows);
+      for (const leaf of made) expect(bitPositions(bits[leaf])).toEqual(rowsOf(leaves, leaf));
     });
   });
 });
