@@ -106,12 +106,20 @@ interface Gathering {
 }
 
 function doubled(array: Int32Array, fill: number): Int32Array {
-  const bigger = new Int32Array(array.length * 2).fill(fill, array.length);
+  const bigger = new Int32Array(array.length * 2);
+  if (fill !== 0) bigger.fill(fill, array.length);
   bigger.set(array);
   return bigger;
 }
 
-/** Room for `chars` more leaves and entries: a text of that length cannot add more. */
+/** True when the typed arrays have room for a text of `chars` (no text can add more). */
+function hasRoom(gathering: Gathering, chars: number): boolean {
+  return (
+    gathering.texts.length + chars <= gathering.lastRows.length &&
+    2 * (gathering.entries + chars) <= gathering.links.length
+  );
+}
+
 function makeRoom(gathering: Gathering, chars: number): void {
   while (gathering.texts.length + chars > gathering.lastRows.length) {
     gathering.lastRows = doubled(gathering.lastRows, -1);
@@ -232,7 +240,7 @@ function leavesOf(gathering: Gathering, text: string): readonly number[] {
 
 function addText(gathering: Gathering, text: string, position: number): void {
   if (text === '') return;
-  makeRoom(gathering, text.length);
+  if (!hasRoom(gathering, text.length)) makeRoom(gathering, text.length);
   const { lastRows, counts, heads, links } = gathering;
   let entry = gathering.entries;
   // The text is the record's lower-cased texts and numbers joined by a character that splits
@@ -293,17 +301,23 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
   const sharedCounts = new Int32Array(texts.length);
   const sharedHeads = new Int32Array(texts.length);
   const loneTexts: string[] = [];
-  const loneRows: number[] = [];
+  const loneStarts = new Int32Array(texts.length);
+  const loneRows = new Int32Array(texts.length);
+  let loneLength = 0;
   // The pairs of each shared leaf in turn, each once: those of leaf s up to ends[s].
   const pairs: number[] = [];
   const ends: number[] = [];
   const pairCounts = new Int32Array(PAIR_COUNT);
   const taken = new Int32Array(PAIR_COUNT).fill(-1);
   for (let l = 0; l < texts.length; l++) {
+    if (l % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
     const text = texts[l];
     if (counts[l] === 1) {
+      const k = loneTexts.length;
       loneTexts.push(text);
-      loneRows.push(links[2 * heads[l]]);
+      loneStarts[k] = loneLength;
+      loneRows[k] = links[2 * heads[l]];
+      loneLength += text.length + JOINER.length;
       continue;
     }
     const s = shared.length;
@@ -324,8 +338,8 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
       previous = kind;
     }
     ends.push(pairs.length);
-    if (l % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
   }
+  if (turns.due()) await turns.yield();
   const starts = new Int32Array(PAIR_COUNT + 1);
   for (let pair = 0; pair < PAIR_COUNT; pair++) starts[pair + 1] = starts[pair] + pairCounts[pair];
   const leavesOfPairs = new Int32Array(starts[PAIR_COUNT]);
@@ -337,18 +351,19 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
   for (let pair = 0; pair < PAIR_COUNT; pair++) {
     if (pairCounts[pair] > 0) byPair[pair] = leavesOfPairs.subarray(starts[pair], starts[pair + 1]);
   }
-  const loneStarts = new Int32Array(loneTexts.length);
-  for (let k = 1; k < loneTexts.length; k++) {
-    loneStarts[k] = loneStarts[k - 1] + loneTexts[k - 1].length + JOINER.length;
-  }
+  if (turns.due()) await turns.yield();
   return {
     texts: shared,
     counts: sharedCounts.slice(0, shared.length),
     heads: sharedHeads.slice(0, shared.length),
-    links: links.slice(0, 2 * gathering.entries),
+    links: links.subarray(0, 2 * gathering.entries),
     bits: new Array<RowBits | undefined>(shared.length),
     byPair,
-    lone: { text: loneTexts.join(JOINER), starts: loneStarts, rows: Int32Array.from(loneRows) },
+    lone: {
+      text: loneTexts.join(JOINER),
+      starts: loneStarts.subarray(0, loneTexts.length),
+      rows: loneRows.subarray(0, loneTexts.length),
+    },
   };
 }
 
@@ -373,7 +388,12 @@ export async function setSearchCorpus(records: readonly unknown[]): Promise<void
   };
   for (let i = 0; i < records.length; i++) {
     const row = records[i];
-    if (typeof row === 'object' && row !== null) addText(gathering, columns.texts[i], i);
+    if (typeof row === 'object' && row !== null) {
+      const text = columns.texts[i];
+      // Growing the typed arrays copies them: work enough for a turn of its own.
+      if (!hasRoom(gathering, text.length)) await turns.yield();
+      addText(gathering, text, i);
+    }
     if ((i + 1) % YIELD_EVERY === 0) await turns.yield();
     else if (i % CLOCK_EVERY === CLOCK_EVERY - 1 && turns.due()) await turns.yield();
   }
