@@ -1,7 +1,8 @@
 // The words of the pack's records (for spelling corrections) and its species aliases, built in
 // the background once the pack is loaded. The same reading of every word also gives the leaf
 // index of whole-list searches (columns.ts, pass.ts): the records' scalars cut at separators
-// into distinct leaves, each with its pairs and its records.
+// into distinct leaves with their records, those of many records filed by their pairs, those
+// of one record (ids, mostly) joined in one text.
 
 import {
   CLOCK_EVERY,
@@ -112,7 +113,10 @@ function doubled(array: Int32Array, fill: number): Int32Array {
   return bigger;
 }
 
-/** True when the typed arrays have room for a text of `chars` (no text can add more). */
+/**
+ * True when the typed arrays have room for a text of `chars` characters, which adds at most
+ * that many leaves and entries.
+ */
 function hasRoom(gathering: Gathering, chars: number): boolean {
   return (
     gathering.texts.length + chars <= gathering.lastRows.length &&
@@ -221,8 +225,13 @@ export function liesInOneLeaf(needle: string): boolean {
 /** Longer texts (notes) seldom recur in part, and their heads would add up to their square. */
 const LONGEST_CUT = 128;
 
-/** The leaves of a text, read the first time any scalar holds it. */
-function leavesOf(gathering: Gathering, text: string): readonly number[] {
+const SLASH = 47;
+
+/**
+ * The leaves of a text, read the first time any scalar holds it. A link is its record's own
+ * (its path recurs, not itself), so a scalar cut at a "/" is read each time instead of kept.
+ */
+function leavesOf(gathering: Gathering, text: string, scalar: boolean): readonly number[] {
   const shard = gathering.pieces[shardIndex(text)];
   let leaves = shard.get(text);
   if (leaves !== undefined) return leaves;
@@ -230,9 +239,10 @@ function leavesOf(gathering: Gathering, text: string): readonly number[] {
   if (cut < 0) {
     leaves = readWords(gathering, text) ? [gathering.texts.push(text) - 1] : NO_LEAVES;
   } else {
-    const head = leavesOf(gathering, text.slice(0, cut));
-    const tail = leavesOf(gathering, text.slice(cut + 1));
+    const head = leavesOf(gathering, text.slice(0, cut), false);
+    const tail = leavesOf(gathering, text.slice(cut + 1), false);
     leaves = tail.length === 0 ? head : head.length === 0 ? tail : head.concat(tail);
+    if (scalar && text.charCodeAt(cut) === SLASH) return leaves;
   }
   shard.set(text, leaves);
   return leaves;
@@ -247,7 +257,7 @@ function addText(gathering: Gathering, text: string, position: number): void {
   // words anyway, so its words are those of the fields one by one.
   const scalars = text.split(JOINER);
   for (let i = 0; i < scalars.length; i++) {
-    const leaves = leavesOf(gathering, scalars[i]);
+    const leaves = leavesOf(gathering, scalars[i], true);
     for (let k = 0; k < leaves.length; k++) {
       const leaf = leaves[k];
       if (lastRows[leaf] === position) continue;

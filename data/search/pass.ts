@@ -1,6 +1,7 @@
 // One search over a whole indexed list (columns.ts). Once the corpus build has indexed the
-// leaves of the records' texts, a needle is found in the few leaves that hold its rarest pair,
-// and their records are its records: no record's text is read. Before, or for a needle that
+// leaves of the records' texts, a needle is found in the few leaves that hold its rarest pair
+// and in the joined text of the leaves of one record, and their records are its records: no
+// record's text is read. Before, or for a needle that
 // spans leaves, the candidates' texts are searched. The answers are exactly those of rules.ts,
 // record by record.
 
