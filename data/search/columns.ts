@@ -20,7 +20,7 @@ export interface LeafIndex {
   readonly heads: Int32Array;
   /**
    * The leaves' records, each leaf's from its last: entry e is record links[2e], and the next
-   * entry is links[2e + 1]. A leaf's records are never in one list, so building costs no lists.
+   * entry is links[2e + 1]. One typed array for all leaves: the build makes no list per leaf.
    */
   readonly links: Int32Array;
   /** By leaf of many records, their bitmap: made the first time a search needs it. */
