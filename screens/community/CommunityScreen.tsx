@@ -1,12 +1,10 @@
 // The Chat tab: the latest comments of every thread, newest at the foot, and a composer that
 // posts to the general chat. Created when first shown, then kept for the whole run.
-import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Keyboard,
   RefreshControl,
   Text,
   View,
@@ -24,9 +22,9 @@ import { useCommentCounts, useCommentFeed, type Comment } from '../../data/comme
 import { feedThreadParams, countRequestIds, threadCountFor, type CountAnswers } from './feedRules';
 import { FeedRow } from './FeedRow';
 import { GeneralComposer } from './GeneralComposer';
-import { isKeyboardOpen, setKeyboardOpen } from './keyboardFlag';
 import { useChatKeyboardPad } from './chat/useChatKeyboardPad';
 import { useGeneralComposer } from './useGeneralComposer';
+import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
@@ -59,45 +57,6 @@ function useFeedCounts(comments: readonly Comment[]): CountAnswers {
   const update = useCommentCounts('update', ids.update);
   const answer = (query: typeof record) => (query.isError ? undefined : query.data);
   return { record: answer(record), water: answer(water), update: answer(update) };
-}
-
-/**
- * Refetches the feed whenever the tab is shown once it has loaded; while the keyboard is up
- * the refetch waits until it hides.
- */
-function useFeedRefresh(loaded: boolean) {
-  const client = useQueryClient();
-  const loadedOnce = useRef(false);
-  const afterKeyboard = useRef(false);
-  useEffect(() => {
-    if (loaded) loadedOnce.current = true;
-  }, [loaded]);
-
-  const refetch = useCallback(
-    () => void client.invalidateQueries({ queryKey: queryKeys.commentFeed() }),
-    [client],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      if (!loadedOnce.current) return;
-      if (isKeyboardOpen()) afterKeyboard.current = true;
-      else refetch();
-    }, [refetch]),
-  );
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardOpen(false);
-      if (afterKeyboard.current) {
-        afterKeyboard.current = false;
-        refetch();
-      }
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [refetch]);
 }
 
 const END_SLACK = 48;
@@ -139,7 +98,7 @@ export function CommunityScreen() {
   const counts = useFeedCounts(comments);
   const composer = useGeneralComposer();
   const pad = useChatKeyboardPad(TAB_BAR_HEIGHT + insets.bottom + 8);
-  useFeedRefresh(feed.isSuccess);
+  useRefetchOnFocus(queryKeys.commentFeed(), feed.isSuccess);
 
   const rows = useMemo(() => [...comments].reverse(), [comments]);
   const { list, followEnd } = useFeedEnd();

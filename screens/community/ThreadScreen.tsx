@@ -1,8 +1,7 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, RefreshControl, type TextInput } from 'react-native';
+import { FlatList, RefreshControl, type TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -14,7 +13,6 @@ import { THREAD_LIMIT } from '../../data/comments/queries';
 import { announcer } from '../../platform/announce';
 import { pickChatPhoto, type PickedPhoto } from './chat/chatPhoto';
 import { useChatKeyboardPad } from './chat/useChatKeyboardPad';
-import { isKeyboardOpen, setKeyboardOpen } from './keyboardFlag';
 import { CommentRow } from './thread/CommentRow';
 import { Composer } from './thread/Composer';
 import { ThreadStatus } from './thread/ThreadStatus';
@@ -23,46 +21,13 @@ import { readThreadParams } from './thread/threadParams';
 import { useCommentActions, useLatestSteps } from './thread/useCommentActions';
 import { useSubmit } from './thread/useSubmit';
 import { useThreadDraft } from './thread/useThreadDraft';
+import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
   list: { flex: 1 },
   listContent: { flexGrow: 1, justifyContent: 'flex-end', padding: theme.spacing.md },
 }));
-
-/** Refetches on focus once loaded, or after the keyboard closes while it is open. */
-function useThreadRefetch(parentType: string, parentId: string, loaded: boolean) {
-  const client = useQueryClient();
-  const loadedOnce = useRef(false);
-  const afterKeyboard = useRef(false);
-  useEffect(() => {
-    if (loaded) loadedOnce.current = true;
-  }, [loaded]);
-  const refetch = useCallback(
-    () => void client.invalidateQueries({ queryKey: threadKey(parentType, parentId) }),
-    [client, parentType, parentId],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      if (!loadedOnce.current) return;
-      if (isKeyboardOpen()) afterKeyboard.current = true;
-      else refetch();
-    }, [refetch]),
-  );
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardOpen(false);
-      if (!afterKeyboard.current) return;
-      afterKeyboard.current = false;
-      refetch();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [refetch]);
-}
 
 /** Scrolls to and announces the highlighted comment the first time the list holds comments. */
 function useHighlight(
@@ -109,7 +74,7 @@ export function ThreadScreen() {
   const { replyTo, setReplyTo } = draft;
 
   useEffect(() => navigation.setOptions({ title: view.title }), [navigation, view.title]);
-  useThreadRefetch(view.parentType, view.parentId, thread.isSuccess);
+  useRefetchOnFocus(threadKey(view.parentType, view.parentId), thread.isSuccess);
   useHighlight(view.highlightId, ordered, list);
 
   useEffect(() => {
