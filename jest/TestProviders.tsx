@@ -7,7 +7,14 @@ import { i18n } from '../app/i18n';
 
 export function TestProviders({ children }: { children: ReactNode }) {
   const [client] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+    () =>
+      new QueryClient({
+        // No collection timers: a finished test leaves nothing running.
+        defaultOptions: {
+          queries: { retry: false, gcTime: Infinity },
+          mutations: { gcTime: Infinity },
+        },
+      }),
   );
   return (
     <QueryClientProvider client={client}>
