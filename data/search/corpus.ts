@@ -124,6 +124,7 @@ function hasRoom(gathering: Gathering, chars: number): boolean {
   );
 }
 
+/** Grows the typed arrays until they have room for a text of `chars` characters. */
 function makeRoom(gathering: Gathering, chars: number): void {
   while (gathering.texts.length + chars > gathering.lastRows.length) {
     gathering.lastRows = doubled(gathering.lastRows, -1);
@@ -250,7 +251,7 @@ function leavesOf(gathering: Gathering, text: string, scalar: boolean): readonly
 
 function addText(gathering: Gathering, text: string, position: number): void {
   if (text === '') return;
-  if (!hasRoom(gathering, text.length)) makeRoom(gathering, text.length);
+  makeRoom(gathering, text.length);
   const { lastRows, counts, heads, links } = gathering;
   let entry = gathering.entries;
   // The text is the record's lower-cased texts and numbers joined by a character that splits

@@ -1,9 +1,8 @@
 // One search over a whole indexed list (columns.ts). Once the corpus build has indexed the
 // leaves of the records' texts, a needle is found in the few leaves that hold its rarest pair
 // and in the joined text of the leaves of one record, and their records are its records: no
-// record's text is read. Before, or for a needle that
-// spans leaves, the candidates' texts are searched. The answers are exactly those of rules.ts,
-// record by record.
+// record's text is read. Before, or for a needle that spans leaves, the candidates' texts are
+// searched. The answers are exactly those of rules.ts, record by record.
 
 import {
   columnsOf,
@@ -142,12 +141,11 @@ function answerByLeaves(columns: SearchColumns, group: CompiledGroup): LeafAnswe
 function addGroup(columns: SearchColumns, group: CompiledGroup, out: RowBits): void {
   const { bits, exact } = answerByLeaves(columns, group);
   if (bits === null) return;
+  const candidates = bits ?? allBits(columns.size, columns.words);
   if (exact) {
-    const all = bits ?? allBits(columns.size, columns.words);
-    for (let w = 0; w < out.length; w++) out[w] |= all[w];
+    for (let w = 0; w < out.length; w++) out[w] |= candidates[w];
     return;
   }
-  const candidates = bits ?? allBits(columns.size, columns.words);
   const { needles } = group;
   const { texts } = columns;
   for (let w = 0; w < candidates.length; w++) {
