@@ -3,8 +3,10 @@
 // interprets like the phone's engine (no JIT). A suite reports through lib/harness.ts `report`;
 // this runner gathers those lines from both engines into one table per section.
 //
-// `npm run bench browser` (and a run with no names) also times the Records tab in Chromium on
-// the web export (browser/records.ts; it builds the export into bench-dist/ first).
+// `npm run bench browser` (and a run with no names) also times the web export in Chromium
+// (browser/main.ts; it builds the export into bench-dist/ first): cold starts, the Map tab and
+// the Records tab. `npm run bench browser -- --compare <rev>…` measures the exports of earlier
+// revisions beside it, in the same rounds.
 //
 // The seed pack's JSON text is bundled in as the module "bench:pack" (lib/rows.ts reads it);
 // without a seed file, suites fall back to synthetic rows. BENCH_PACK=<file> picks another pack.
@@ -59,12 +61,13 @@ const ENGINES = [
   { name: 'hermes', command: () => [hermesBinary(), '-O', '-w'] },
 ];
 
-// Not an engine suite: the Records tab timed in Chromium on the web export (browser/records.ts).
+// Not an engine suite: the web export timed in Chromium (browser/main.ts).
 const BROWSER = 'browser';
 
-function runBrowserBench() {
+function runBrowserBench(options) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn('npx', ['--no-install', 'tsx', join(here, 'browser', 'records.ts')], {
+    const script = join(here, 'browser', 'main.ts');
+    const child = spawn('npx', ['--no-install', 'tsx', script, ...options], {
       cwd: root,
       stdio: 'inherit',
     });
@@ -184,9 +187,14 @@ async function main() {
   try {
     const results = [];
     const failures = [];
-    const names = process.argv.slice(2);
+    // suite names first, then the browser suite's options (--compare <rev>…)
+    const args = process.argv.slice(2);
+    const firstOption = args.findIndex((arg) => arg.startsWith('--'));
+    const names = firstOption < 0 ? args : args.slice(0, firstOption);
+    const browserOptions = firstOption < 0 ? [] : args.slice(firstOption);
     const engineSuites = names.filter((name) => name !== BROWSER);
     const browser = names.length === 0 || names.includes(BROWSER);
+    if (browserOptions.length > 0 && !browser) throw new Error('options are for the browser suite');
     for (const suite of names.length > 0 && engineSuites.length === 0 ? [] : suites(engineSuites)) {
       const file = await bundle(suite, outDir, pack);
       for (const engine of ENGINES) {
@@ -199,8 +207,10 @@ async function main() {
     }
     printTable(results);
     if (browser) {
-      console.log('\nbrowser: the Records tab in Chromium…');
-      await runBrowserBench().catch((error) => failures.push(`${BROWSER}: ${error.message}`));
+      console.log('\nbrowser: the web export in Chromium…');
+      await runBrowserBench(browserOptions).catch((error) =>
+        failures.push(`${BROWSER}: ${error.message}`),
+      );
     }
     if (failures.length > 0) {
       console.error(`\nFailed: ${failures.join('; ')}`);

@@ -81,7 +81,12 @@ export async function scrollPages(args: {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
-  const list = document.querySelector('[data-testid="browse-cards"]') as HTMLElement;
+  const root = document.querySelector('[data-testid="browse-cards"]') as HTMLElement;
+  // the element that scrolls: the list itself, or the scroll view inside it
+  const list =
+    [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))].find((element) =>
+      /auto|scroll/.test(getComputedStyle(element).overflowY),
+    ) ?? root;
   const loaded = () => {
     const data = w.__gillvane.startup.queryData(['records', {}]) as { pages?: unknown[] } | null;
     return data?.pages?.length ?? 0;
@@ -119,6 +124,50 @@ export function firstCardClock(selector: string): void {
         return;
       }
       requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+type Clock = { seenAt: number; drawnAt: number };
+
+/** Arms, before the app loads, a clock from navigation start to the tab bar's first frame. */
+export function tabBarClock(): void {
+  const w = window as unknown as { __benchTabBar?: Promise<Clock> };
+  w.__benchTabBar = new Promise<Clock>((resolve) => {
+    const seen = () => document.querySelector('[role="tab"]') !== null;
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      const seenAt = performance.now();
+      requestAnimationFrame(() => resolve({ seenAt, drawnAt: performance.now() }));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The tab bar's first frame, and the script the page had loaded by the time it came. */
+export async function tabBarFigures(): Promise<{ ms: number; scriptBytes: number }> {
+  const clock = await (window as unknown as { __benchTabBar: Promise<Clock> }).__benchTabBar;
+  const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((entry) => /\.m?js(\?|$)/.test(entry.name))
+    .filter((entry) => entry.responseEnd <= clock.seenAt);
+  const scriptBytes = scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+  return { ms: clock.drawnAt, scriptBytes };
+}
+
+/** Presses the Map tab and times it until the map has drawn its pins. */
+export function openMapTab(timeoutMs: number): Promise<number> {
+  const hooks = (window as unknown as { __gillvane: { map: { renderedPins(): unknown[] | null } } })
+    .__gillvane;
+  const tab = document.querySelector('[role="tab"][aria-label*="Map"]') as HTMLElement;
+  const start = performance.now();
+  tab.click();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      if ((hooks.map.renderedPins()?.length ?? 0) > 0) resolve(performance.now() - start);
+      else if (performance.now() - start > timeoutMs) reject(new Error('no pins drawn'));
+      else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
