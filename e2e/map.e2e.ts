@@ -216,6 +216,61 @@ test.describe('the Map tab', () => {
     await context.setOffline(false);
   });
 
+  test('after a cold start it opens offline without the map, and draws the map back online', async ({
+    page,
+    context,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const mapCode = () => fetched.filter((path) => /WebPinMap|maplibre-gl-worker/.test(path));
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Map' })).toBeVisible();
+    // the first start has installed the seed's pack and pins, and fetched none of the map's code
+    const pins = await page.evaluate(() => (globalThis as any).__gillvane.offlinePack.pinCount());
+    expect(pins).toBeGreaterThan(0);
+    expect(mapCode()).toEqual([]);
+
+    await context.setOffline(true);
+    await page.getByRole('tab', { name: 'Map' }).click();
+    await expect(page.getByTestId('offline-banner')).toBeVisible();
+    await expect(page.getByText('Basemap Unavailable')).toBeVisible();
+    await page.getByRole('button', { name: 'Show waters as a list' }).click();
+    await expect(page.getByTestId('map-water-row').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/map-offline-cold-start.png' });
+    await page.getByRole('button', { name: 'Show map' }).click();
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+    expect((await drawnPins(page, 100)).length).toBeGreaterThanOrEqual(100);
+    expect(mapCode().length).toBeGreaterThan(0);
+  });
+
+  test('a map whose code cannot be fetched says so, and asks again on "Try again" and back online', async ({
+    page,
+    context,
+  }) => {
+    const mapCode = '**/_expo/static/js/web/WebPinMap-*.js';
+    let asked = 0;
+    await page.route(mapCode, (route) => {
+      asked += 1;
+      return route.abort('connectionreset');
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Map' }).click();
+    const unavailable = page.getByText('The map needs a connection the first time it opens');
+    await expect(unavailable).toBeVisible();
+    await expect(page.getByText('Map Unavailable')).toBeVisible();
+    const before = asked;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => asked).toBe(before + 1);
+    await expect(unavailable).toBeVisible();
+
+    await page.unroute(mapCode);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await drawnPins(page);
+  });
+
   test('a style answering 404 shows the basemap state with its status', async ({ page }) => {
     await page.route(`${SITE()}${STYLE_DIR}**`, (route) =>
       route.fulfill({ status: 404, body: '' }),

@@ -88,6 +88,7 @@ export const en = {
     loadingMarkers: 'Loading map markers...',
     mapTitle: 'Map Unavailable',
     mapMsg: 'Markers need a connection on first load',
+    codeFailMsg: 'The map needs a connection the first time it opens',
     basemapTitle: 'Basemap Unavailable',
     mapFail: 'Basemap style failed to load — pins still work below',
     noCachedTitle: 'No records cached',

@@ -91,6 +91,7 @@ export const es: Table = {
     loadingMarkers: 'Cargando pines del mapa…',
     mapTitle: 'Mapa no disponible',
     mapMsg: 'Los pines necesitan conexión en la primera carga',
+    codeFailMsg: 'El mapa necesita conexión la primera vez que se abre',
     basemapTitle: 'Mapa base no disponible',
     mapFail: 'No se pudo cargar el estilo del mapa — los pines siguen funcionando abajo',
     noCachedTitle: 'Sin récords guardados',

@@ -9,6 +9,9 @@ import type { MapModule, PinMapProps } from './types';
 // Metro has no import.meta.url to find the worker by; the build serves it from the site root.
 maplibregl.setWorkerUrl('/maplibre-gl-worker.mjs');
 
+/** Starts the map's worker before the first map needs it. */
+export const prewarm = () => maplibregl.prewarm();
+
 const SOURCE = 'pins';
 const LAYER = 'pinCircles';
 

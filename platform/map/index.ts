@@ -1,8 +1,10 @@
 import { NativePinMap } from './NativePinMap';
 import type { MapModule } from './types';
 
-export const { PinMap, inspector } = {
+export const { PinMap, preloadMap, inspector } = {
   PinMap: NativePinMap,
+  // one bundle: nothing to fetch
+  preloadMap: () => {},
   inspector: { renderedPins: () => null, pinPoints: () => null, camera: () => null },
 } satisfies MapModule;
 export type { PinMapHandle, PinMapProps } from './types';

@@ -38,12 +38,18 @@ export interface PinMapProps {
   onLoaded: () => void;
   onFailed: () => void;
   handleRef: Ref<PinMapHandle | null>;
+  /** Shown while the map's code is fetched (the browser build fetches it on first use). */
+  loading: ReactElement;
+  /** Shown when that code cannot be fetched; `retry` asks for it again. */
+  unavailable: (retry: () => void) => ReactElement;
   testID?: string;
 }
 
 export interface MapModule {
   /** The vector map with the pins' source and layer; no logo, no rotation, no pitch. */
   PinMap: (props: PinMapProps) => ReactElement | null;
+  /** Starts fetching the map's code and its worker, for a map about to be drawn. */
+  preloadMap(): void;
   /** What the map has drawn, for the browser tests; null where it cannot be read at once. */
   inspector: {
     renderedPins(): { [name: string]: unknown }[] | null;

@@ -9,7 +9,7 @@ import { makeStyles, useTheme } from '../../app/theme';
 import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, tick, useHeaderCollapsed } from '../../app/ui';
 import { useMapBody } from '../../data/api/recordQueries';
 import { activeFilterCount, setSharedFilters, useSharedFilters } from '../../data/filters';
-import type { PinMapHandle } from '../../platform/map';
+import { preloadMap, type PinMapHandle } from '../../platform/map';
 import { readBrowseSettings, storeCommunityShown } from './browse/settings';
 import { FilterSheetModal } from './filters/FilterSheetModal';
 import { CAMERA_MS, FOCUS_ZOOM } from './map/camera';
@@ -63,6 +63,9 @@ export function MapScreen() {
   const handle = useRef<PinMapHandle | null>(null);
   const list = useRef<FlatList<PinFeature>>(null);
   useScrollToTop(list);
+
+  // the map's code comes while the style and the markers load
+  useEffect(() => preloadMap(), []);
 
   const clearSelection = useCallback(() => {
     guard.current = null;

@@ -5,9 +5,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { makeStyles } from '../../../app/theme';
-import { openExternalUrl } from '../../../app/ui';
+import { Loading, openExternalUrl } from '../../../app/ui';
 import { PinMap, type PinMapHandle } from '../../../platform/map';
 import { CAMERA_MS, FIT_INSETS, FOCUS_ZOOM, HOME_VIEW, fitMove, wantedSignature } from './camera';
+import { MapCodeUnavailable } from './MapCodeUnavailable';
 import { pinPaint } from './paint';
 import type { PinCollection, SelectedWater } from './pins';
 import type { StyleDocument } from './style';
@@ -67,6 +68,8 @@ export function PinMapView(props: PinMapViewProps) {
         onLoaded={props.onLoaded}
         onFailed={props.onFailed}
         handleRef={handle}
+        loading={<Loading text={t('map.loadingMarkers')} testID="map-loading" />}
+        unavailable={(retry) => <MapCodeUnavailable onRetry={retry} />}
       />
       <Pressable
         style={[styles.attribution, { bottom: props.bottom + 8 }]}
