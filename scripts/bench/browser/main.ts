@@ -38,11 +38,26 @@ interface Subject extends Target {
   map: boolean;
 }
 
-function parseArgs(argv: string[]): { compare: string[] } {
-  const at = argv.indexOf('--compare');
-  const unknown = argv.filter((arg, i) => arg.startsWith('--') && i !== at);
-  if (unknown.length > 0) throw new Error(`unknown option ${unknown.join(' ')}`);
-  return { compare: at < 0 ? [] : argv.slice(at + 1) };
+const PARTS = ['cold', 'map', 'records'] as const;
+type Part = (typeof PARTS)[number];
+
+/** `--compare <rev>…` and `--parts cold,map,records` (all by default), in any order. */
+function parseArgs(argv: string[]): { compare: string[]; parts: Set<Part> } {
+  const compare: string[] = [];
+  let parts: Part[] = [...PARTS];
+  let list: string[] | null = null;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--compare') list = compare;
+    else if (arg === '--parts') {
+      parts = (argv[++i] ?? '').split(',') as Part[];
+      const unknown = parts.filter((p) => !PARTS.includes(p));
+      if (unknown.length > 0) throw new Error(`no such part: ${unknown.join(', ')}`);
+      list = null;
+    } else if (arg.startsWith('--') || list === null) throw new Error(`unknown option ${arg}`);
+    else list.push(arg);
+  }
+  return { compare, parts: new Set(parts) };
 }
 
 /** Runs `measure` RUNS times for each subject, turn by turn, starting each round one further. */
@@ -95,17 +110,19 @@ async function open(browser: Browser, target: Target): Promise<Subject> {
   return { ...target, context, server: app.server, records, map };
 }
 
-async function measureAll(subjects: Subject[]): Promise<Figure[]> {
+async function measureAll(subjects: Subject[], parts: Set<Part>): Promise<Figure[]> {
   const figures: Figure[] = [];
-  console.log('Cold starts…');
-  const cold = await rounds(subjects, COLD_RUNS, (s) => coldStart(s.context));
-  figures.push(
-    figure('navigation start → tab bar', 'ms', cold, (c) => c.tabBarMs),
-    figure('script loaded before the tab bar', 'KB', cold, (c) => c.scriptBytes / 1024),
-    figure('JS heap 2 s after the tab bar, after GC', 'MB', cold, (c) => c.heapBytes / 2 ** 20),
-  );
+  if (parts.has('cold')) {
+    console.log('Cold starts…');
+    const cold = await rounds(subjects, COLD_RUNS, (s) => coldStart(s.context));
+    figures.push(
+      figure('navigation start → tab bar', 'ms', cold, (c) => c.tabBarMs),
+      figure('script loaded before the tab bar', 'KB', cold, (c) => c.scriptBytes / 1024),
+      figure('JS heap 2 s after the tab bar, after GC', 'MB', cold, (c) => c.heapBytes / 2 ** 20),
+    );
+  }
 
-  const mapped = subjects.filter((s) => s.map);
+  const mapped = parts.has('map') ? subjects.filter((s) => s.map) : [];
   if (mapped.length > 0) {
     console.log('The Map tab…');
     const map = await rounds(mapped, RUNS, (s) => firstMapOpen(s.context));
@@ -114,7 +131,7 @@ async function measureAll(subjects: Subject[]): Promise<Figure[]> {
     );
   }
 
-  const listed = subjects.filter((s) => s.records);
+  const listed = parts.has('records') ? subjects.filter((s) => s.records) : [];
   if (listed.length === 0) return figures;
   console.log('The Records tab…');
   const pages = new Map<Subject, Page>();
@@ -168,7 +185,7 @@ async function measureAll(subjects: Subject[]): Promise<Figure[]> {
 }
 
 async function main() {
-  const { compare } = parseArgs(process.argv.slice(2));
+  const { compare, parts } = parseArgs(process.argv.slice(2));
   const root = process.cwd();
   const targets = [...compare.map((rev) => revision(root, rev)), thisCheckout(root)];
   const browser = await chromium.launch({
@@ -181,7 +198,7 @@ async function main() {
   try {
     console.log('Opening the exports…');
     for (const target of targets) subjects.push(await open(browser, target));
-    printFigures(await measureAll(subjects), compare.length > 0 ? subjects[0].label : null);
+    printFigures(await measureAll(subjects, parts), compare.length > 0 ? subjects[0].label : null);
   } finally {
     await browser.close();
     for (const s of subjects) await new Promise((resolve) => s.server.close(resolve));
