@@ -1,63 +1,33 @@
-import { createElement, useEffect, useState } from 'react';
-
+import { lazyComponent } from '../lazyComponent';
 import type { MapModule, PinMapProps } from './types';
 
 // maplibre-gl (a megabyte of script) and its worker are needed only once a map is drawn:
-// Metro puts WebPinMap in a file of its own, fetched when the first map asks for it.
-type Loaded = typeof import('./WebPinMap');
-let loaded: Loaded | null = null;
-let loading: Promise<Loaded> | null = null;
+// WebPinMap comes in a file of its own, fetched when the first map asks for it.
+const webMap = lazyComponent(
+  () => import('./WebPinMap'),
+  (module) => module.WebPinMap,
+  {
+    loading: (props: PinMapProps) => props.loading,
+    failed: (props: PinMapProps, retry) => props.unavailable(retry),
+  },
+);
 
-/** The map's code, fetched once; a failed fetch is forgotten, so the next call asks again. */
-function loadWebMap(): Promise<Loaded> {
-  loading ??= import('./WebPinMap').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function LazyPinMap(props: PinMapProps) {
-  const [module, setModule] = useState(loaded);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loadWebMap().then(
-      (ready) => live && setModule(ready),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [module, attempt]);
-
-  if (module) return createElement(module.WebPinMap, props);
-  if (!failed) return props.loading;
-  return props.unavailable(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  });
-}
+// Nothing is drawn before the code has come.
+const drawn = (): MapModule['inspector'] | undefined => webMap.loaded()?.webInspector;
 
 export const { PinMap, preloadMap, inspector } = {
-  PinMap: LazyPinMap,
+  PinMap: webMap.Component,
   preloadMap: () => {
     // the worker starts beside the style's fetch rather than after it
-    loadWebMap().then(
+    webMap.load().then(
       (module) => module.prewarm(),
       () => {},
     );
   },
-  // Nothing is drawn before the code has come.
   inspector: {
-    renderedPins: () => loaded?.webInspector.renderedPins() ?? null,
-    pinPoints: () => loaded?.webInspector.pinPoints() ?? null,
-    camera: () => loaded?.webInspector.camera() ?? null,
+    renderedPins: () => drawn()?.renderedPins() ?? null,
+    pinPoints: () => drawn()?.pinPoints() ?? null,
+    camera: () => drawn()?.camera() ?? null,
   },
 } satisfies MapModule;
 export type { PinMapHandle, PinMapProps } from './types';

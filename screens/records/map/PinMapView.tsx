@@ -5,10 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { makeStyles } from '../../../app/theme';
-import { Loading, openExternalUrl } from '../../../app/ui';
+import { LoadFailed, Loading, openExternalUrl } from '../../../app/ui';
 import { PinMap, type PinMapHandle } from '../../../platform/map';
 import { CAMERA_MS, FIT_INSETS, FOCUS_ZOOM, HOME_VIEW, fitMove, wantedSignature } from './camera';
-import { MapCodeUnavailable } from './MapCodeUnavailable';
 import { pinPaint } from './paint';
 import type { PinCollection, SelectedWater } from './pins';
 import type { StyleDocument } from './style';
@@ -69,7 +68,15 @@ export function PinMapView(props: PinMapViewProps) {
         onFailed={props.onFailed}
         handleRef={handle}
         loading={<Loading text={t('map.loadingMarkers')} testID="map-loading" />}
-        unavailable={(retry) => <MapCodeUnavailable onRetry={retry} />}
+        unavailable={(retry) => (
+          <LoadFailed
+            icon="map-outline"
+            title={t('map.mapTitle')}
+            message={t('map.codeFailMsg')}
+            onRetry={retry}
+            testID="map-code-unavailable"
+          />
+        )}
       />
       <Pressable
         style={[styles.attribution, { bottom: props.bottom + 8 }]}
