@@ -9,11 +9,11 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '../data/queryClient';
+import { GestureRoot } from '../platform/gestures';
+import { KeyboardRoot } from '../platform/keyboard';
 import { UpdateHost } from '../services/updater';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useStartup } from './startup/useStartup';
@@ -62,18 +62,18 @@ export function AppShell() {
 
   return (
     <View style={styles.fill} testID="app-root">
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <StatusBar style="auto" />
-            <KeyboardProvider>
+            <KeyboardRoot>
               <RootNavigator />
               <UpdateHost />
               <AlertHost />
-            </KeyboardProvider>
+            </KeyboardRoot>
           </QueryClientProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </View>
   );
 }

@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOffline } from '../../app/online';
@@ -22,7 +21,7 @@ import { useCommentCounts, useCommentFeed, type Comment } from '../../data/comme
 import { feedThreadParams, countRequestIds, threadCountFor, type CountAnswers } from './feedRules';
 import { FeedRow } from './FeedRow';
 import { GeneralComposer } from './GeneralComposer';
-import { useChatKeyboardPad } from './chat/useChatKeyboardPad';
+import { KeyboardPadView, useChatKeyboardPad } from './chat/useChatKeyboardPad';
 import { useGeneralComposer } from './useGeneralComposer';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 
@@ -167,7 +166,7 @@ export function CommunityScreen() {
   }
 
   return (
-    <Animated.View
+    <KeyboardPadView
       style={[styles.root, { paddingTop: insets.top + theme.spacing.xs }, padH(theme, insets), pad]}
       testID="screen-community"
     >
@@ -183,6 +182,6 @@ export function CommunityScreen() {
         posting={composer.posting}
         offline={offline}
       />
-    </Animated.View>
+    </KeyboardPadView>
   );
 }

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, type TextInput } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useIsOffline } from '../../app/online';
@@ -12,7 +11,7 @@ import { threadKey, useThread, type Comment } from '../../data/comments';
 import { THREAD_LIMIT } from '../../data/comments/queries';
 import { announcer } from '../../platform/announce';
 import { pickChatPhoto, type PickedPhoto } from './chat/chatPhoto';
-import { useChatKeyboardPad } from './chat/useChatKeyboardPad';
+import { KeyboardPadView, useChatKeyboardPad } from './chat/useChatKeyboardPad';
 import { CommentRow } from './thread/CommentRow';
 import { Composer } from './thread/Composer';
 import { ThreadStatus } from './thread/ThreadStatus';
@@ -160,7 +159,7 @@ export function ThreadScreen() {
   );
 
   return (
-    <Animated.View style={[styles.root, pad]} testID="screen-thread">
+    <KeyboardPadView style={[styles.root, pad]} testID="screen-thread">
       {ordered.length > 0 ? (
         <FlatList
           ref={list}
@@ -205,6 +204,6 @@ export function ThreadScreen() {
         sending={pending}
         offline={offline}
       />
-    </Animated.View>
+    </KeyboardPadView>
   );
 }

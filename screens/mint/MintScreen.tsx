@@ -10,12 +10,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { makeStyles } from '../../app/theme';
 import { displayMethodGroup, displayWaterType, showAlert } from '../../app/ui';
 import { useFilterOptions } from '../../data/api/recordQueries';
 import { METHOD_GROUPS } from '../../data/methodGroups';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { FilterSelect } from '../records/filters/FilterSelect';
 import { currentSession, useAuthStore } from '../community/authStore';
 import { Input } from './controls/Input';

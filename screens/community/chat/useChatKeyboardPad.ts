@@ -1,5 +1,5 @@
 import { useKeyboardHandler } from 'react-native-keyboard-controller';
-import { makeMutable, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { makeMutable, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { keyboardPadHandlers, padBottom } from './keyboardPad';
 
@@ -14,3 +14,6 @@ export function useChatKeyboardPad(tabSpace: number) {
     paddingBottom: padBottom(pad.value, tabHiddenUI.value, tabSpace),
   }));
 }
+
+/** The root view that takes the pad's style. */
+export const KeyboardPadView = Animated.View;

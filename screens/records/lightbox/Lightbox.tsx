@@ -12,10 +12,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { escapeKey } from '../../../platform/escapeKey';
+import { GestureRoot } from '../../../platform/gestures';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { pageAt } from './zoomMath';
 
@@ -72,7 +72,7 @@ function OpenLightbox({ uris, onClose, caption }: LightboxProps) {
 
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <GestureHandlerRootView style={styles.root} testID="lightbox">
+      <GestureRoot style={styles.root} testID="lightbox">
         {many ? (
           <Pager uris={uris} width={width} locked={zoomed} onPage={setPage} render={photo} />
         ) : (
@@ -106,7 +106,7 @@ function OpenLightbox({ uris, onClose, caption }: LightboxProps) {
             </Text>
           </View>
         ) : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,0 +1,5 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { GesturesModule } from './types';
+
+export const { GestureRoot } = { GestureRoot: GestureHandlerRootView } satisfies GesturesModule;
