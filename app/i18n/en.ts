@@ -11,6 +11,9 @@ export const en = {
     close: 'Close',
     removeFilter: 'Remove filter {{value}}',
     removeSort: 'Remove sort {{value}}',
+    loadFailTitle: 'Not Loaded Yet',
+    loadFailMsg:
+      'This part of the app loads the first time it opens, and needs a connection for that',
   },
   tabs: {
     updates: 'Updates',

@@ -13,6 +13,9 @@ export const es: Table = {
     close: 'Cerrar',
     removeFilter: 'Quitar filtro {{value}}',
     removeSort: 'Quitar orden {{value}}',
+    loadFailTitle: 'Aún no cargado',
+    loadFailMsg:
+      'Esta parte de la app se carga la primera vez que se abre, y para eso necesita conexión',
   },
   tabs: {
     updates: 'Novedades',

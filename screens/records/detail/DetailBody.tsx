@@ -9,7 +9,7 @@ import { Lightbox } from '../lightbox';
 import { nextRecord, nextTableRecord, tourContext } from '../nextRecord';
 import { isMappableRecord } from '../waterOnMap';
 import { DetailPage } from './DetailContent';
-import { DetailPager, type DetailPagerHandle } from './DetailPager';
+import { DetailPager, type DetailPagerHandle } from './pager';
 import {
   artworkFor,
   commitStep,

@@ -1,2 +1,1 @@
 export { Lightbox, type LightboxProps } from './Lightbox';
-export { ZoomablePhoto, type ZoomablePhotoProps } from './ZoomablePhoto';

@@ -1,0 +1,1 @@
+export { DetailPager, type DetailPagerHandle, type DetailPagerProps } from './DetailPager';
