@@ -59,10 +59,16 @@ export function BrowseScreen() {
   }
   const { packMissing } = errorState;
 
+  // The handler keeps its identity as pages arrive, so the cards already drawn are not drawn
+  // again; it reads the list at the moment of the tap.
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  }, [shown]);
   const openDetail = useCallback(
     (item: RecordView) =>
-      navigation.navigate('RecordDetail', { record: item, from: 'browse', rows: shown }),
-    [navigation, shown],
+      navigation.navigate('RecordDetail', { record: item, from: 'browse', rows: shownNow.current }),
+    [navigation],
   );
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = records;
   const loadMore = useCallback(() => {

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback } from 'react';
+import { forwardRef, memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +25,28 @@ export interface BrowseListProps {
   empty: React.ReactElement;
 }
 
+interface ItemProps {
+  record: RecordView;
+  onOpen: (item: RecordView) => void;
+}
+
+// An item draws again only when its record, its place or the handler changes, not when the
+// list draws for a new page or a scroll.
+const CardItem = memo(function CardItem({ record, onOpen }: ItemProps) {
+  const { styles } = useStyles();
+  const onPress = useCallback(() => onOpen(record), [onOpen, record]);
+  return (
+    <View style={styles.cardGap}>
+      <RecordCard record={record} onPress={onPress} />
+    </View>
+  );
+});
+
+const RowItem = memo(function RowItem({ record, index, onOpen }: ItemProps & { index: number }) {
+  const onPress = useCallback(() => onOpen(record), [onOpen, record]);
+  return <RecordRow record={record} index={index} onPress={onPress} />;
+});
+
 /** Cards, or the table under its fixed header; both render in small batches. */
 export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(function BrowseList(
   { view, items, onOpen, refreshing, onRefresh, onEndReached, loadingMore, bottomPadding, empty },
@@ -35,13 +57,11 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
   const renderItem = useCallback<ListRenderItem<RecordView>>(
     ({ item, index }) =>
       rows ? (
-        <RecordRow record={item} index={index} onPress={() => onOpen(item)} />
+        <RowItem record={item} index={index} onOpen={onOpen} />
       ) : (
-        <View style={styles.cardGap}>
-          <RecordCard record={item} onPress={() => onOpen(item)} />
-        </View>
+        <CardItem record={item} onOpen={onOpen} />
       ),
-    [rows, onOpen, styles],
+    [rows, onOpen],
   );
   const list = (
     <FlatList
