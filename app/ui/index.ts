@@ -3,6 +3,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { Card, type CardProps } from './Card';
 export { EmptyState, type EmptyStateProps, type IconName } from './EmptyState';
 export { Loading, type LoadingProps } from './Loading';
+export { LongList, type LongListProps } from './longList';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { marginH, padH } from './edges';
 export { isWebLink, openExternalUrl } from './openExternalUrl';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useIsOffline } from '../../app/online';
 import { setThemeMode } from '../../app/theme';
@@ -154,5 +155,50 @@ describe('the Records tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'List style: Row view — tap to switch' }));
     expect(storage.getString('browse_view')).toBe('rows');
     expect(screen.getByTestId('browse-table')).toBeTruthy();
+  });
+});
+
+describe('the Records list', () => {
+  it('asks for the next page at its end, with a spinner below while it loads', () => {
+    const fetchNextPage = jest.fn(async () => ({}));
+    recordsState({ data: page('r1', 'r2'), hasNextPage: true, fetchNextPage });
+    const view = render(<BrowseScreen />, { wrapper: TestProviders });
+    // two short cards leave the end in view at once
+    expect(fetchNextPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('browse-more')).toBeNull();
+
+    recordsState({ data: page('r1', 'r2'), hasNextPage: true, isFetchingNextPage: true });
+    view.rerender(<BrowseScreen />);
+    expect(screen.getByTestId('browse-more')).toBeTruthy();
+  });
+
+  it('pulling refetches the records and the community list and reads the own submissions again', () => {
+    const refetch = jest.fn(async () => ({}));
+    const refetchCommunity = jest.fn(async () => ({}));
+    recordsState({ data: page('r1'), refetch });
+    community.mockReturnValue({
+      data: undefined,
+      refetch: refetchCommunity,
+    } as unknown as ReturnType<typeof useCommunity>);
+    render(<BrowseScreen />, { wrapper: TestProviders });
+    expect(screen.queryByRole('button', { name: /^Mine, Texas/ })).toBeNull();
+    refetchCommunity.mockClear();
+
+    saveSubmission(mine('pb_new'));
+    act(() => screen.getByTestId('browse-cards').props.refreshControl.props.onRefresh());
+    expect(refetch).toHaveBeenCalledTimes(1);
+    expect(refetchCommunity).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: /^Mine, Texas/ })).toBeTruthy();
+  });
+
+  it('table rows alternate their background by their place in the list', () => {
+    storage.set('browse_view', 'rows');
+    recordsState({ data: page('r1', 'r2', 'r3') });
+    render(<BrowseScreen />, { wrapper: TestProviders });
+    const backgrounds = screen
+      .getAllByTestId('record-row')
+      .map((row) => StyleSheet.flatten(row.props.style).backgroundColor);
+    expect(backgrounds[0]).toBe(backgrounds[2]);
+    expect(backgrounds[1]).not.toBe(backgrounds[0]);
   });
 });

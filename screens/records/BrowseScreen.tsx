@@ -1,6 +1,7 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -41,7 +42,7 @@ export function BrowseScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const search = useSearchBox(filters);
   const { records, shown, hasPages, refreshAll } = useShownList(filters, communityShown);
-  const list = useRef<FlatList<RecordView>>(null);
+  const list = useRef<FlashListRef<RecordView>>(null);
   useScrollToTop(list);
 
   // A new filter object (also one with equal values) brings the list back to its top.

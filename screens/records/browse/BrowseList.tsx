@@ -1,13 +1,9 @@
+import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { forwardRef, memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { LongList } from '../../../app/ui';
 import type { RecordView } from '../../../app/navigation/types';
 import { RecordCard, RecordRow, RecordTableHeader } from '../card';
 import type { BrowseView } from './labels';
@@ -47,8 +43,8 @@ const RowItem = memo(function RowItem({ record, index, onOpen }: ItemProps & { i
   return <RecordRow record={record} index={index} onPress={onPress} />;
 });
 
-/** Cards, or the table under its fixed header; both render in small batches. */
-export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(function BrowseList(
+/** Cards, or the table under its fixed header; both draw only what is near the screen. */
+export const BrowseList = forwardRef<FlashListRef<RecordView>, BrowseListProps>(function BrowseList(
   { view, items, onOpen, refreshing, onRefresh, onEndReached, loadingMore, bottomPadding, empty },
   ref,
 ) {
@@ -64,7 +60,7 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
     [rows, onOpen],
   );
   const list = (
-    <FlatList
+    <LongList
       // a fresh list per view, starting at the top
       key={view}
       ref={ref}
@@ -72,10 +68,6 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
       data={items}
       renderItem={renderItem}
       keyExtractor={listKey}
-      initialNumToRender={2}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      removeClippedSubviews
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={
@@ -93,7 +85,13 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
       ]}
       ListEmptyComponent={empty}
       ListFooterComponent={
-        loadingMore ? <ActivityIndicator style={styles.more} color={theme.colors.primary} /> : null
+        loadingMore ? (
+          <ActivityIndicator
+            style={styles.more}
+            color={theme.colors.primary}
+            testID="browse-more"
+          />
+        ) : null
       }
       keyboardShouldPersistTaps="handled"
       testID={rows ? 'browse-table' : 'browse-cards'}
