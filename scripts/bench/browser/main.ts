@@ -170,17 +170,22 @@ async function measureAll(subjects: Subject[], parts: Set<Part>): Promise<Figure
       `target ${LIST_TARGET_MS}`,
     ),
   );
-  const scrolls = await on(SCROLL_RUNS, scrollTenPages);
-  figures.push(
-    figure('scroll through ten pages', 'ms', scrolls, (s) => s.ms, 'target 3000'),
-    figure(
-      'longest task while scrolling',
-      'ms',
-      scrolls,
-      (s) => s.longest,
-      `target under ${LONG_TASK_MS}`,
-    ),
-  );
+  for (const [by, how, note] of [
+    ['end', 'to the end each frame', 'target 3000'],
+    ['screen', 'a screen each frame', 'every card drawn; bound by the frame rate'],
+  ] as const) {
+    const scrolls = await on(SCROLL_RUNS, (page) => scrollTenPages(page, by));
+    figures.push(
+      figure(`scroll through ten pages, ${how}`, 'ms', scrolls, (s) => s.ms, note),
+      figure(
+        `longest task while scrolling ${how}`,
+        'ms',
+        scrolls,
+        (s) => s.longest,
+        `target under ${LONG_TASK_MS}`,
+      ),
+    );
+  }
   return figures;
 }
 

@@ -69,12 +69,18 @@ export function awaitFollowProbe(): Promise<number> {
   return (window as unknown as { __benchFollow: Promise<number> }).__benchFollow;
 }
 
-/** Scrolls the card list until `pages` pages are loaded; the time taken and the long tasks. */
+/**
+ * Scrolls the card list until `pages` pages are loaded and the last is drawn; the time taken
+ * and the long tasks. By "end" each frame jumps to the end of what the list can scroll (a list
+ * that sizes what it has not drawn yet may skip cards); by "screen" each frame moves one
+ * screen on, so that every card passes through the window.
+ */
 export async function scrollPages(args: {
   pages: number;
+  by: 'end' | 'screen';
   timeoutMs: number;
 }): Promise<{ ms: number; longTasks: number[] }> {
-  const { pages, timeoutMs } = args;
+  const { pages, by, timeoutMs } = args;
   const w = window as unknown as Hooks;
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((list) => {
@@ -91,11 +97,13 @@ export async function scrollPages(args: {
     const data = w.__gillvane.startup.queryData(['records', {}]) as { pages?: unknown[] } | null;
     return data?.pages?.length ?? 0;
   };
+  const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const start = performance.now();
-  while (loaded() < pages) {
+  while (loaded() < pages || (by === 'screen' && !atEnd())) {
     if (performance.now() - start > timeoutMs) throw new Error(`only ${loaded()} pages loaded`);
-    list.scrollTop = list.scrollHeight;
+    if (by === 'end') list.scrollTop = list.scrollHeight;
+    else list.scrollTop += list.clientHeight;
     await frame();
   }
   // the last page's cards drawn too

@@ -65,8 +65,11 @@ export async function showResults(page: Page, state: string): Promise<number> {
 }
 
 /** A fresh start, then ten pages of cards: the time taken and the longest task meanwhile. */
-export async function scrollTenPages(page: Page): Promise<{ ms: number; longest: number }> {
+export async function scrollTenPages(
+  page: Page,
+  by: 'end' | 'screen',
+): Promise<{ ms: number; longest: number }> {
   await firstCard(page);
-  const { ms, longTasks } = await page.evaluate(scrollPages, { pages: 10, timeoutMs: 60_000 });
+  const { ms, longTasks } = await page.evaluate(scrollPages, { pages: 10, by, timeoutMs: 90_000 });
   return { ms, longest: Math.max(0, ...longTasks) };
 }
