@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -69,8 +70,9 @@ export function RecordHeader({ record, titleStyle }: RecordHeaderProps) {
   const { t } = useTranslation();
   const { styles, theme } = useStyles();
   const fields = fieldsOf(record);
-  const [showAliases, setShowAliases] = useState(false);
-  const flip = useCallback(() => setShowAliases((shown) => !shown), []);
+  // a long list hands this header another record: the aliases start hidden again
+  const [showAliases, setShowAliases] = useRecyclingState(false, [record]);
+  const flip = useCallback(() => setShowAliases((shown) => !shown), [setShowAliases]);
   const aliases = aliasesOf(fields);
   const hasScientific = present(fields.species_scientific);
 

@@ -360,3 +360,18 @@ describe('tabs and gold titles', () => {
     expect(StyleSheet.flatten(screen.getByText('Walleye').props.style).color).toBe('#FFD700');
   });
 });
+
+describe('a header handed another record, as a long list reuses its cells', () => {
+  it('starts with the aliases hidden again', async () => {
+    const view = await show(<RecordHeader record={official} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Show other names' }));
+    expect(screen.getByText(/Also known as: Bigmouth/)).toBeOnTheScreen();
+    view.rerender(
+      <TestProviders>
+        <RecordHeader record={{ ...official, record_id: 'another' } as RecordView} />
+      </TestProviders>,
+    );
+    expect(screen.queryByText(/Also known as: Bigmouth/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Show other names' })).toBeOnTheScreen();
+  });
+});

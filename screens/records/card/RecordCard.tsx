@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -59,7 +60,8 @@ export const RecordCard = memo(function RecordCard({ record, onPress }: RecordCa
   const { t } = useTranslation();
   const { styles } = useStyles();
   const navigation = useNavigation();
-  const [viewerOpen, setViewerOpen] = useState(false);
+  // a long list hands this card another record: its viewer starts closed
+  const [viewerOpen, setViewerOpen] = useRecyclingState(false, [record]);
   const fields = fieldsOf(record);
   const { rankStanding, rankLine, rankLines } = useRankBlocks(record, t);
 
@@ -69,8 +71,8 @@ export const RecordCard = memo(function RecordCard({ record, onPress }: RecordCa
   // shareRecord never rejects: a sheet that cannot open leaves the card as it was
   const onShare = useCallback(() => void shareRecord(record, t), [record, t]);
   const onMapPress = useCallback(() => goToWaterOnMap(navigation, record), [navigation, record]);
-  const openViewer = useCallback(() => setViewerOpen(true), []);
-  const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const openViewer = useCallback(() => setViewerOpen(true), [setViewerOpen]);
+  const closeViewer = useCallback(() => setViewerOpen(false), [setViewerOpen]);
   const hasPhoto = present(fields.image_link);
 
   return (
