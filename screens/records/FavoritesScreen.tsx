@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, openExternalUrl, padH } from '../../app/ui';
+import { EmptyState, Loading, LongList, openExternalUrl, padH } from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -20,14 +20,43 @@ import { Lightbox } from './lightbox';
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
-  column: { paddingVertical: theme.spacing.md, gap: theme.spacing.md },
+  gap: { marginBottom: theme.spacing.md },
   heading: {
     fontFamily: theme.fontFamily.heading,
     fontSize: theme.fontSize.lg,
     color: theme.colors.text,
     marginTop: theme.spacing.sm,
+    marginBottom: theme.spacing.md,
   },
 }));
+
+type FavoriteEntry =
+  | { kind: 'record'; key: string; record: FavoriteRecord }
+  | { kind: 'heading'; key: string }
+  | { kind: 'update'; key: string; item: UpdatesFeedItem };
+
+/** The saved records, then, when there are any, the heading and the saved articles. */
+function favoriteEntries(records: FavoriteRecord[], updates: UpdatesFeedItem[]): FavoriteEntry[] {
+  const entries: FavoriteEntry[] = records.map((record, index) => ({
+    kind: 'record',
+    key: `r${index}`,
+    record,
+  }));
+  if (updates.length > 0) entries.push({ kind: 'heading', key: 'heading' });
+  updates.forEach((item, index) => entries.push({ kind: 'update', key: `u${index}`, item }));
+  return entries;
+}
+
+const SavedRecordCard = memo(function SavedRecordCard({
+  record,
+  onOpen,
+}: {
+  record: FavoriteRecord;
+  onOpen: (record: FavoriteRecord) => void;
+}) {
+  const onPress = useCallback(() => onOpen(record), [onOpen, record]);
+  return <RecordCard record={record as RecordView} onPress={onPress} />;
+});
 
 /** What the hearts saved: records as cards, then saved articles; read from the phone. */
 export function FavoritesScreen() {
@@ -57,13 +86,6 @@ export function FavoritesScreen() {
     }, []),
   );
 
-  const openRecord = (record: FavoriteRecord) =>
-    navigation.navigate('RecordDetail', {
-      record: record as RecordView,
-      from: 'favorites',
-      rows: (records ?? []) as RecordView[],
-    });
-
   const openUpdate = useCallback(
     async (item: UpdatesFeedItem, loaded: FavoriteRecord | null) => {
       const shortId = shortIdOf(item);
@@ -83,6 +105,44 @@ export function FavoritesScreen() {
   );
   const onPhoto = useCallback((uri: string, caption: string) => setPhoto({ uri, caption }), []);
 
+  const entries = useMemo(() => favoriteEntries(records ?? [], updates ?? []), [records, updates]);
+  // The handlers read the saved records at the tap, so that drawn cards keep their props.
+  const saved = useRef(records);
+  useEffect(() => {
+    saved.current = records;
+  }, [records]);
+  const openRecord = useCallback(
+    (record: FavoriteRecord) =>
+      navigation.navigate('RecordDetail', {
+        record: record as RecordView,
+        from: 'favorites',
+        rows: (saved.current ?? []) as RecordView[],
+      }),
+    [navigation],
+  );
+  const renderEntry = useCallback(
+    ({ item: entry }: { item: FavoriteEntry }) => {
+      if (entry.kind === 'record')
+        return (
+          <View style={styles.gap}>
+            <SavedRecordCard record={entry.record} onOpen={openRecord} />
+          </View>
+        );
+      if (entry.kind === 'heading')
+        return (
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('favorites.savedUpdates')}
+          </Text>
+        );
+      return (
+        <View style={styles.gap}>
+          <UpdateCard item={entry.item} active onOpen={openUpdate} onPhoto={onPhoto} />
+        </View>
+      );
+    },
+    [styles, t, openRecord, openUpdate, onPhoto],
+  );
+
   let content;
   if (records === null || updates === null) {
     content = <Loading text={t('common.loading')} />;
@@ -96,31 +156,18 @@ export function FavoritesScreen() {
     );
   } else {
     content = (
-      <ScrollView
-        contentContainerStyle={[
-          styles.column,
-          padH(theme, insets),
-          { paddingBottom: insets.bottom + theme.spacing.md },
-        ]}
-      >
-        {records.map((record, index) => (
-          <RecordCard
-            key={`r${index}`}
-            record={record as RecordView}
-            onPress={() => openRecord(record)}
-          />
-        ))}
-        {updates.length > 0 ? (
-          <View>
-            <Text style={styles.heading} accessibilityRole="header">
-              {t('favorites.savedUpdates')}
-            </Text>
-          </View>
-        ) : null}
-        {updates.map((item, index) => (
-          <UpdateCard key={`u${index}`} item={item} active onOpen={openUpdate} onPhoto={onPhoto} />
-        ))}
-      </ScrollView>
+      <LongList
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        getItemType={(entry) => entry.kind}
+        renderItem={renderEntry}
+        contentContainerStyle={{
+          ...padH(theme, insets),
+          paddingTop: theme.spacing.md,
+          paddingBottom: insets.bottom + theme.spacing.md,
+        }}
+        testID="favorites-list"
+      />
     );
   }
 

@@ -1,7 +1,8 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
@@ -61,7 +62,7 @@ export function MapScreen() {
     generation: number;
   }>({ center: null, generation: 0 });
   const handle = useRef<PinMapHandle | null>(null);
-  const list = useRef<FlatList<PinFeature>>(null);
+  const list = useRef<FlashListRef<PinFeature>>(null);
   useScrollToTop(list);
 
   // the map's code comes while the style and the markers load

@@ -2,7 +2,8 @@ import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, View, type ViewToken } from 'react-native';
+import type { FlashListRef, ViewToken } from '@shopify/flash-list';
+import { RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,7 +15,7 @@ import {
 } from '../../app/notifications';
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, openExternalUrl, padH, TAB_BAR_HEIGHT } from '../../app/ui';
+import { EmptyState, Loading, LongList, openExternalUrl, padH, TAB_BAR_HEIGHT } from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -41,7 +42,7 @@ export function UpdatesScreen() {
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
   const [photo, setPhoto] = useState<{ uri: string; caption: string } | null>(null);
   const [optIn, setOptIn] = useState(false);
-  const listRef = useRef<FlatList<UpdatesFeedItem>>(null);
+  const listRef = useRef<FlashListRef<UpdatesFeedItem>>(null);
   useScrollToTop(listRef);
 
   // the callbacks keep their identity for the screen's life and read the list from here
@@ -96,6 +97,18 @@ export function UpdatesScreen() {
       setVisible(new Set(viewableItems.map((token) => String(token.item?.id ?? '')))),
     [],
   );
+  // A card draws again only when it comes into view or leaves it (its `active` changes).
+  const renderItem = useCallback(
+    ({ item }: { item: UpdatesFeedItem }) => (
+      <UpdateCard
+        item={item}
+        active={visible.has(String(item?.id ?? ''))}
+        onOpen={onOpen}
+        onPhoto={onPhoto}
+      />
+    ),
+    [visible, onOpen, onPhoto],
+  );
 
   const acceptOptIn = () => {
     markPromptSeen();
@@ -120,18 +133,11 @@ export function UpdatesScreen() {
     );
   } else {
     content = (
-      <FlatList
+      <LongList
         ref={listRef}
         data={list}
         keyExtractor={(item, index) => `${String(item?.id ?? '')}#${index}`}
-        renderItem={({ item }) => (
-          <UpdateCard
-            item={item}
-            active={visible.has(String(item?.id ?? ''))}
-            onOpen={onOpen}
-            onPhoto={onPhoto}
-          />
-        )}
+        renderItem={renderItem}
         ListHeaderComponent={
           optIn ? <OptInCard onAccept={acceptOptIn} onDismiss={dismissOptIn} /> : null
         }

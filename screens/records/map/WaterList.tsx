@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { FlashListRef } from '@shopify/flash-list';
 import { forwardRef, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { RecordView } from '../../../app/navigation/types';
 import { makeStyles } from '../../../app/theme';
-import { Loading } from '../../../app/ui';
+import { Loading, LongList } from '../../../app/ui';
 import { MapRow } from './MapRow';
 import { MapWaterRow } from './MapWaterRow';
 import { sortWaters, waterKeyOf, type PinFeature, type SelectedWater } from './pins';
@@ -28,7 +29,7 @@ export interface WaterListProps extends WaterRecords {
   bottomPadding: number;
 }
 
-export const WaterList = forwardRef<FlatList<PinFeature>, WaterListProps>(
+export const WaterList = forwardRef<FlashListRef<PinFeature>, WaterListProps>(
   function WaterList(props, ref) {
     const { features, selected, records, busy, onOpen, onViewAll } = props;
     const { styles, theme } = useStyles();
@@ -79,14 +80,10 @@ export const WaterList = forwardRef<FlatList<PinFeature>, WaterListProps>(
       content = <Text style={styles.empty}>{t('map.noPins')}</Text>;
     } else {
       content = (
-        <FlatList
+        <LongList
           ref={ref}
           data={ordered}
           keyExtractor={(item, index) => `${waterKeyOf(item.properties)}#${index}`}
-          initialNumToRender={10}
-          maxToRenderPerBatch={5}
-          windowSize={5}
-          removeClippedSubviews
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingBottom: props.bottomPadding }}
           renderItem={({ item }) => {
