@@ -193,6 +193,35 @@ test.describe('list position and header', () => {
     await expect.poll(() => scrollTop(page)).toBe(0);
   });
 
+  test('under the catch form the list draws nothing more, and it shows again where it was', async ({
+    page,
+  }) => {
+    await openRecords(page);
+    await expect(cards(page).first()).toBeVisible();
+    const list = page.getByTestId('browse-cards');
+    await list.evaluate((el) => (el.scrollTop = 1500));
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(1000);
+    const drawn = await page.getByTestId('record-card').count();
+    // record photos, not the app's own icons
+    const photos: string[] = [];
+    const app = new URL(page.url()).origin;
+    page.on('request', (request) => {
+      const url = request.url();
+      if (request.resourceType() === 'image' && !url.startsWith(app)) photos.push(url);
+    });
+
+    await page.getByRole('button', { name: 'Share your personal best catch' }).click();
+    await expect(page.getByTestId('screen-mint')).toBeVisible();
+    // a hidden list that measured itself would find every card empty and draw them all
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('record-card').count()).toBeLessThanOrEqual(drawn);
+    expect(photos).toEqual([]);
+
+    await page.goBack();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await scrollTop(page)).toBeGreaterThan(1000);
+  });
+
   test('landscape collapses the header, whose chevron counts the active filters', async ({
     page,
   }) => {

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type Ref } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { Activity, useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { createCellOrderKeeper, LIST_CELL } from './cellOrder';
 import type { LongListProps } from './types';
@@ -32,7 +32,7 @@ function Cell({ index: _index, ref, ...props }: CellProps) {
  * readers and the Tab key follow the page, so the cells are put back in their screen order
  * once the list has settled.
  */
-export function LongList<T>({ ref, onCommitLayoutEffect, ...props }: LongListProps<T>) {
+export function LongList<T>({ ref, onCommitLayoutEffect, style, ...props }: LongListProps<T>) {
   const list = useRef<FlashListRef<T> | null>(null);
   const keeper = useRef<ReturnType<typeof createCellOrderKeeper> | null>(null);
   useEffect(() => {
@@ -54,12 +54,26 @@ export function LongList<T>({ ref, onCommitLayoutEffect, ...props }: LongListPro
     onCommitLayoutEffect?.();
     keeper.current?.schedule();
   }, [onCommitLayoutEffect]);
+  // A list under a hidden screen measures everything as empty and would draw every item: it
+  // stays as it was, its measuring paused, until the screen shows again.
+  const [hidden, setHidden] = useState(false);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setHidden(width === 0 && height === 0);
+  }, []);
   return (
-    <FlashList
-      {...props}
-      ref={setRef}
-      CellRendererComponent={Cell}
-      onCommitLayoutEffect={committed}
-    />
+    <View style={[styles.fill, style]} onLayout={onLayout}>
+      <Activity mode={hidden ? 'hidden' : 'visible'}>
+        <FlashList
+          {...props}
+          style={styles.fill}
+          ref={setRef}
+          CellRendererComponent={Cell}
+          onCommitLayoutEffect={committed}
+        />
+      </Activity>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
