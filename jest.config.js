@@ -7,6 +7,14 @@ const ignore = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 // The seed files are assets: a test that imports them gets an asset number, not their contents.
 const seedAssets = { '\\.seedjson$': 'jest-expo/src/preset/assetFileTransformer.js' };
 
+// jest-expo's own list of packages that Babel transforms, with FlashList: the web preset
+// finds react-native-web only for transformed code.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@shopify/flash-list))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 // Suites that install the seed pack or search ten times its rows take seconds; a busy machine
 // stretches them well past Jest's 5 s default.
 const testTimeout = 30_000;
@@ -43,6 +51,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
       transform: seedAssets,
+      transformIgnorePatterns,
     },
   ],
 };

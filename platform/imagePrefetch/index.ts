@@ -1,18 +1,16 @@
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import type { ImagePrefetch } from './types';
 
 export type { ImagePrefetch } from './types';
 
-// React Native's image cache is the one the record photos are drawn from.
+// Into expo-image's caches, the ones the photos are drawn from (in the browser, its own cache).
 export const imagePrefetch = {
   prefetch(urls) {
-    for (const url of urls) {
-      try {
-        Image.prefetch(url).catch(() => undefined);
-      } catch {
-        // a photo that cannot be fetched ahead is fetched when shown
-      }
+    try {
+      Image.prefetch([...urls], 'memory-disk').catch(() => undefined);
+    } catch {
+      // a photo that cannot be fetched ahead is fetched when shown
     }
   },
 } satisfies ImagePrefetch;

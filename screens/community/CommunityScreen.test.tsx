@@ -143,9 +143,10 @@ describe('the feed', () => {
     const placeholder = screen.getByTestId(`feed-row-${feed[0].id}-placeholder`);
     expect(within(placeholder).UNSAFE_getByType(Ionicons).props.name).toBe('water-outline');
     expect(screen.getByTestId(`feed-row-${feed[0].id}-headline`)).toHaveTextContent('Lake Fork');
-    expect(screen.getByTestId(`feed-row-${feed[1].id}-photo`).props.source).toEqual({
-      uri: 'https://img.example/p.jpg',
-    });
+    // the image view takes its sources as a list
+    expect(screen.getByTestId(`feed-row-${feed[1].id}-photo`).props.source).toEqual([
+      expect.objectContaining({ uri: 'https://img.example/p.jpg' }),
+    ]);
   });
 
   it('opens a row’s thread with its headline, and a type label turns the snapshot off', async () => {

@@ -1,13 +1,15 @@
 // One comment of the Chat tab's feed: where it was made, who said what, how big its thread is.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import { Card, type IconName } from '../../app/ui';
 import { timeAgo, type Comment } from '../../data/comments';
+import { PHOTO_FADE_MS } from '../records/photo';
 import { feedHeadline, feedRowLabel, replyCountLabel } from './feedRules';
 
 export interface FeedRowProps {
@@ -80,6 +82,9 @@ function Thumbnail({ c }: { c: Comment }) {
         <Image
           source={{ uri: photo }}
           style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={PHOTO_FADE_MS}
           accessible={false}
           testID={`feed-row-${c.id}-photo`}
         />

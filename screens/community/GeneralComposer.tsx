@@ -1,7 +1,8 @@
 // The general chat's photo preview and composer row at the foot of the Chat tab.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import type { PickedPhoto } from '../../data/api/types';
@@ -97,7 +98,12 @@ export function GeneralComposer({
     <View>
       {photo ? (
         <View style={styles.preview} testID="community-photo-preview">
-          <Image source={{ uri: photo.uri }} style={styles.previewImage} accessible={false} />
+          <Image
+            source={{ uri: photo.uri }}
+            style={styles.previewImage}
+            contentFit="cover"
+            accessible={false}
+          />
           <Pressable
             onPress={onRemovePhoto}
             hitSlop={8}

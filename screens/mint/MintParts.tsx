@@ -1,6 +1,7 @@
 // The catch form's photo box and consent row.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 
@@ -60,7 +61,7 @@ export function PhotoBox(props: {
         <Image
           source={{ uri: props.uri }}
           style={styles.photo}
-          resizeMode="cover"
+          contentFit="cover"
           testID="mint-photo-image"
         />
       ) : (

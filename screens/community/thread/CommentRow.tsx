@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
 import { Card } from '../../../app/ui';
 import type { Comment } from '../../../data/comments';
+import { PHOTO_FADE_MS } from '../../records/photo';
 import { replyParentOf } from './threadOrder';
 
 export const BODY_MAX = 1000;
@@ -191,7 +193,9 @@ export function CommentRow(props: CommentRowProps) {
         <Image
           source={{ uri: c.photo_url }}
           style={styles.photo}
-          resizeMode="cover"
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={PHOTO_FADE_MS}
           accessibilityIgnoresInvertColors
           testID={`${id}-photo`}
         />

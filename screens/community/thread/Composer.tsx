@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
 import type { Comment } from '../../../data/comments';
@@ -137,7 +138,7 @@ export function Composer({ ref, ...props }: ComposerProps) {
       ) : null}
       {props.photo ? (
         <View style={styles.preview} testID="thread-photo-preview">
-          <Image source={{ uri: props.photo.uri }} style={styles.thumb} />
+          <Image source={{ uri: props.photo.uri }} style={styles.thumb} contentFit="cover" />
           <Pressable
             onPress={props.onRemovePhoto}
             hitSlop={HIT}

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -140,12 +141,15 @@ export function ZoomablePhoto({
   return (
     <GestureDetector gesture={gesture}>
       <View testID={testID} style={[styles.box, { width, height }]} collapsable={false}>
-        <Animated.Image
-          testID={`${testID}-image`}
-          source={{ uri }}
-          resizeMode="contain"
-          style={[{ width: imgW, height: imgH }, transform]}
-        />
+        <Animated.View style={[{ width: imgW, height: imgH }, transform]}>
+          <Image
+            testID={`${testID}-image`}
+            source={{ uri }}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
       </View>
     </GestureDetector>
   );

@@ -14,8 +14,15 @@ const placeholderShown = () => screen.queryByTestId('record-photo-placeholder', 
 const offline = () =>
   screen.UNSAFE_queryAllByType(Ionicons).some((i) => i.props.name === 'cloud-offline-outline');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const load = () => act(() => fireEvent(image(), 'load'));
-const fail = () => act(() => fireEvent(image(), 'error'));
+// the events as the image view reports them, a new one each time
+const loadEvent = () => ({
+  nativeEvent: {
+    source: { url: URI, width: 640, height: 480, mediaType: null },
+    cacheType: 'none',
+  },
+});
+const load = () => act(() => fireEvent(image(), 'load', loadEvent()));
+const fail = () => act(() => fireEvent(image(), 'error', { nativeEvent: { error: 'HTTP 503' } }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

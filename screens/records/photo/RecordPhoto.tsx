@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
@@ -20,6 +21,8 @@ export type PhotoPhase = 'loading' | 'loaded' | 'failed';
 export const PLACEHOLDER_DELAY_MS = 150;
 export const RELOAD_DELAY_MS = 1200;
 export const MAX_RELOADS = 2;
+/** A photo that arrives after its placeholder fades in over it. */
+export const PHOTO_FADE_MS = 150;
 
 interface LoadState {
   uri: string;
@@ -83,7 +86,10 @@ function RecordPhotoView({
       key={`${uri}#${reloads}`}
       testID={`${testID}-image`}
       source={{ uri }}
-      resizeMode="cover"
+      // kept in memory for the list scrolled back and on disk for the next start
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      transition={PHOTO_FADE_MS}
       style={StyleSheet.absoluteFill}
       onLoad={() => update((s) => ({ ...s, phase: 'loaded' }))}
       onError={() => update((s) => ({ ...s, phase: 'failed' }))}

@@ -1,2 +1,2 @@
 export { PhotoPlaceholder, type PhotoPlaceholderProps } from './PhotoPlaceholder';
-export { RecordPhoto, type RecordPhotoProps } from './RecordPhoto';
+export { PHOTO_FADE_MS, RecordPhoto, type RecordPhotoProps } from './RecordPhoto';
