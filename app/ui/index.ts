@@ -10,5 +10,6 @@ export { isWebLink, openExternalUrl } from './openExternalUrl';
 export { contactMailto, openContactEmail } from './openContactEmail';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
 export { tick } from './tick';
+export { useLatest } from './useLatest';
 export * from './format';
 export { TAB_BAR_HEIGHT } from './tabBar';

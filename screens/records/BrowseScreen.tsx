@@ -8,7 +8,15 @@ import { useTranslation } from 'react-i18next';
 import type { RecordView } from '../../app/navigation/types';
 import { useIsOffline } from '../../app/online';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, tick, useHeaderCollapsed } from '../../app/ui';
+import {
+  EmptyState,
+  Loading,
+  padH,
+  TAB_BAR_HEIGHT,
+  tick,
+  useHeaderCollapsed,
+  useLatest,
+} from '../../app/ui';
 import { setSharedFilters, useSharedFilters } from '../../data/filters';
 import { getPackMeta } from '../../data/offlinePack';
 import { BrowseHeader } from './browse/BrowseHeader';
@@ -62,14 +70,11 @@ export function BrowseScreen() {
 
   // The handler keeps its identity as pages arrive, so the cards already drawn are not drawn
   // again; it reads the list at the moment of the tap.
-  const shownNow = useRef(shown);
-  useEffect(() => {
-    shownNow.current = shown;
-  }, [shown]);
+  const shownRef = useLatest(shown);
   const openDetail = useCallback(
     (item: RecordView) =>
-      navigation.navigate('RecordDetail', { record: item, from: 'browse', rows: shownNow.current }),
-    [navigation],
+      navigation.navigate('RecordDetail', { record: item, from: 'browse', rows: shownRef.current }),
+    [navigation, shownRef],
   );
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = records;
   const loadMore = useCallback(() => {

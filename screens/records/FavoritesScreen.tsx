@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, LongList, openExternalUrl, padH } from '../../app/ui';
+import { EmptyState, Loading, LongList, openExternalUrl, padH, useLatest } from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -107,18 +107,15 @@ export function FavoritesScreen() {
 
   const entries = useMemo(() => favoriteEntries(records ?? [], updates ?? []), [records, updates]);
   // The handlers read the saved records at the tap, so that drawn cards keep their props.
-  const saved = useRef(records);
-  useEffect(() => {
-    saved.current = records;
-  }, [records]);
+  const savedRef = useLatest(records);
   const openRecord = useCallback(
     (record: FavoriteRecord) =>
       navigation.navigate('RecordDetail', {
         record: record as RecordView,
         from: 'favorites',
-        rows: (saved.current ?? []) as RecordView[],
+        rows: (savedRef.current ?? []) as RecordView[],
       }),
-    [navigation],
+    [navigation, savedRef],
   );
   const renderEntry = useCallback(
     ({ item: entry }: { item: FavoriteEntry }) => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import { RefreshControl, View } from 'react-native';
@@ -15,7 +15,15 @@ import {
 } from '../../app/notifications';
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, LongList, openExternalUrl, padH, TAB_BAR_HEIGHT } from '../../app/ui';
+import {
+  EmptyState,
+  Loading,
+  LongList,
+  openExternalUrl,
+  padH,
+  TAB_BAR_HEIGHT,
+  useLatest,
+} from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -46,10 +54,7 @@ export function UpdatesScreen() {
   useScrollToTop(listRef);
 
   // the callbacks keep their identity for the screen's life and read the list from here
-  const current = useRef(list);
-  useEffect(() => {
-    current.current = list;
-  }, [list]);
+  const feedRef = useLatest(list);
 
   useFocusEffect(
     useCallback(() => {
@@ -60,10 +65,10 @@ export function UpdatesScreen() {
       });
       return () => {
         focused = false;
-        const newest = current.current?.[0]?.id;
+        const newest = feedRef.current?.[0]?.id;
         markUpdatesSeen(newest == null || newest === '' ? null : String(newest));
       };
-    }, [list, load]),
+    }, [list, load, feedRef]),
   );
 
   const cached = useCallback(
@@ -77,7 +82,7 @@ export function UpdatesScreen() {
       if (shortId !== '') {
         const record = await findLinkedRecord(shortId, loaded, cached);
         if (record) {
-          const rows = openRows(current.current ?? [], item, record, cached);
+          const rows = openRows(feedRef.current ?? [], item, record, cached);
           navigation.navigate('RecordDetail', {
             record: record as RecordView,
             from: 'updates',
@@ -89,7 +94,7 @@ export function UpdatesScreen() {
       const url = sourceUrlOf(item);
       if (url) void openExternalUrl(url);
     },
-    [cached, navigation],
+    [cached, navigation, feedRef],
   );
   const onPhoto = useCallback((uri: string, caption: string) => setPhoto({ uri, caption }), []);
   const onViewable = useCallback(
