@@ -3,7 +3,9 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { Card, type CardProps } from './Card';
 export { EmptyState, type EmptyStateProps, type IconName } from './EmptyState';
 export { Loading, type LoadingProps } from './Loading';
-export { marginH, padH } from './edges';
+export { columnPadH, CONTENT_MAX_WIDTH, contentColumn, marginH, padH } from './edges';
+export { isShortWindow, SHORT_WINDOW_HEIGHT } from './windowSize';
+export { useColumnPadH } from './useColumnPadH';
 export { isWebLink, openExternalUrl } from './openExternalUrl';
 export { contactMailto, openContactEmail } from './openContactEmail';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';

@@ -13,7 +13,7 @@ import {
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { makeStyles } from '../../app/theme';
-import { displayMethodGroup, displayWaterType, showAlert } from '../../app/ui';
+import { displayMethodGroup, displayWaterType, showAlert, useColumnPadH } from '../../app/ui';
 import { useFilterOptions } from '../../data/api/recordQueries';
 import { METHOD_GROUPS } from '../../data/methodGroups';
 import { FilterSelect } from '../records/filters/FilterSelect';
@@ -76,6 +76,7 @@ export function MintScreen() {
   const { styles } = useStyles();
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const edges = useColumnPadH();
   const user = useAuthStore((state) => state.user);
   const { form, update, restored, photoExpired, setPhotoExpired, finish } = useMintForm();
   const [busy, setBusy] = useState(false);
@@ -206,7 +207,7 @@ export function MintScreen() {
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={90} style={styles.root}>
       <ScrollView
         ref={scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, edges]}
         keyboardShouldPersistTaps="handled"
         testID="screen-mint"
       >

@@ -7,7 +7,14 @@ import { useTranslation } from 'react-i18next';
 import type { RecordView } from '../../app/navigation/types';
 import { useIsOffline } from '../../app/online';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, tick, useHeaderCollapsed } from '../../app/ui';
+import {
+  EmptyState,
+  Loading,
+  TAB_BAR_HEIGHT,
+  tick,
+  useColumnPadH,
+  useHeaderCollapsed,
+} from '../../app/ui';
 import { setSharedFilters, useSharedFilters } from '../../data/filters';
 import { getPackMeta } from '../../data/offlinePack';
 import { BrowseHeader } from './browse/BrowseHeader';
@@ -31,6 +38,7 @@ export function BrowseScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const filters = useSharedFilters();
   const collapsed = useHeaderCollapsed();
@@ -102,6 +110,7 @@ export function BrowseScreen() {
         onEndReached={loadMore}
         loadingMore={isFetchingNextPage}
         bottomPadding={bottom}
+        edges={edges}
         empty={
           <EmptyState
             title={t('browse.emptyTitle')}
@@ -120,35 +129,37 @@ export function BrowseScreen() {
 
   return (
     <View
-      style={[styles.root, { paddingTop: insets.top + theme.spacing.sm }, padH(theme, insets)]}
+      style={[styles.root, { paddingTop: insets.top + theme.spacing.sm }]}
       testID="screen-browse"
     >
-      <BrowseHeader
-        filters={filters}
-        search={search.text}
-        onSearch={search.setText}
-        collapsed={collapsed}
-        view={view}
-        communityShown={communityShown}
-        updating={refreshing && hasPages}
-        onOpenFilters={() => {
-          search.flush();
-          setSheetOpen(true);
-        }}
-        onSwitchView={() => {
-          tick();
-          const next = view === 'rows' ? 'cards' : 'rows';
-          setView(next);
-          storeView(next);
-        }}
-        onSettings={() => navigation.navigate('Settings')}
-        onSharePB={() => navigation.navigate('Mint')}
-        onToggleCommunity={() => {
-          tick();
-          setCommunityShown(!communityShown);
-          storeCommunityShown(!communityShown);
-        }}
-      />
+      <View style={edges}>
+        <BrowseHeader
+          filters={filters}
+          search={search.text}
+          onSearch={search.setText}
+          collapsed={collapsed}
+          view={view}
+          communityShown={communityShown}
+          updating={refreshing && hasPages}
+          onOpenFilters={() => {
+            search.flush();
+            setSheetOpen(true);
+          }}
+          onSwitchView={() => {
+            tick();
+            const next = view === 'rows' ? 'cards' : 'rows';
+            setView(next);
+            storeView(next);
+          }}
+          onSettings={() => navigation.navigate('Settings')}
+          onSharePB={() => navigation.navigate('Mint')}
+          onToggleCommunity={() => {
+            tick();
+            setCommunityShown(!communityShown);
+            storeCommunityShown(!communityShown);
+          }}
+        />
+      </View>
       {content}
       <FilterSheetModal
         open={sheetOpen}

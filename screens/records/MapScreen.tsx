@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles, useTheme } from '../../app/theme';
-import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, tick, useHeaderCollapsed } from '../../app/ui';
+import {
+  EmptyState,
+  Loading,
+  TAB_BAR_HEIGHT,
+  tick,
+  useColumnPadH,
+  useHeaderCollapsed,
+} from '../../app/ui';
 import { useMapBody } from '../../data/api/recordQueries';
 import { activeFilterCount, setSharedFilters, useSharedFilters } from '../../data/filters';
 import type { PinMapHandle } from '../../platform/map';
@@ -41,6 +48,7 @@ export function MapScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const filters = useSharedFilters();
   const activeFilters = activeFilterCount(filters);
@@ -200,7 +208,7 @@ export function MapScreen() {
 
   return (
     <View style={styles.root} testID="screen-map">
-      <View style={[{ paddingTop: insets.top + theme.spacing.sm }, padH(theme, insets)]}>
+      <View style={[{ paddingTop: insets.top + theme.spacing.sm }, edges]}>
         <MapHeader
           filters={filters}
           search={search.text}

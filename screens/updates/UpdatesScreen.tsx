@@ -14,7 +14,7 @@ import {
 } from '../../app/notifications';
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, openExternalUrl, padH, TAB_BAR_HEIGHT } from '../../app/ui';
+import { EmptyState, Loading, openExternalUrl, TAB_BAR_HEIGHT, useColumnPadH } from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -35,6 +35,7 @@ export function UpdatesScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const { list, error, refreshing, load } = useUpdatesFeed();
@@ -141,7 +142,7 @@ export function UpdatesScreen() {
           <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />
         }
         contentContainerStyle={[
-          padH(theme, insets),
+          edges,
           {
             paddingTop: theme.spacing.md,
             paddingBottom: theme.spacing.md + TAB_BAR_HEIGHT + insets.bottom,
