@@ -33,6 +33,13 @@ export const en = {
   app: {
     loading: 'Loading...',
   },
+  errors: {
+    offline: "Couldn't reach the server. Check your connection and try again.",
+    timeout: 'The server took too long to answer. Try again in a moment.',
+    server: 'The server ran into a problem. Try again later.',
+    refused: 'The server turned the request down.',
+    unknown: 'Something went wrong.',
+  },
   favorites: {
     emptyTitle: 'No Favorites Yet',
     emptyMsg: 'Tap the heart on any record or article to pin it here',
@@ -297,6 +304,7 @@ export const en = {
     unblockMsg: "You'll see comments from {{name}} again.",
     unblockFailed: 'Unblock failed',
     sessionExpired: 'Your session expired — please sign in again.',
+    signInFailed: "Sign-in didn't work. Try again.",
   },
   community: {
     composerPh: 'Message…',

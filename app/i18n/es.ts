@@ -35,6 +35,13 @@ export const es: Table = {
   app: {
     loading: 'Cargando…',
   },
+  errors: {
+    offline: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    timeout: 'El servidor tardó demasiado en responder. Inténtalo de nuevo en un momento.',
+    server: 'El servidor tuvo un problema. Inténtalo más tarde.',
+    refused: 'El servidor rechazó la solicitud.',
+    unknown: 'Algo salió mal.',
+  },
   favorites: {
     emptyTitle: 'Sin favoritos',
     emptyMsg: 'Toca el corazón de un récord o artículo para guardarlo aquí',
@@ -300,6 +307,7 @@ export const es: Table = {
     unblockMsg: 'Volverás a ver los comentarios de {{name}}.',
     unblockFailed: 'No se pudo desbloquear',
     sessionExpired: 'Tu sesión expiró — inicia sesión de nuevo.',
+    signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   },
   community: {
     composerPh: 'Mensaje…',

@@ -12,3 +12,12 @@ export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './hea
 export { tick } from './tick';
 export * from './format';
 export { TAB_BAR_HEIGHT } from './tabBar';
+export {
+  describeFailure,
+  failureKind,
+  failureMessage,
+  failureSentence,
+  showFailureAlert,
+  type FailureKind,
+  type FailureText,
+} from './failure';

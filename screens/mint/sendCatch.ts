@@ -1,5 +1,6 @@
 // One send of the catch form and what follows from its answer.
 import { apiClient } from '../../data/api/client';
+import { readSession } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
 import { addFavorite } from '../../data/favorites';
 import { saveSubmission } from '../../data/submissions';
@@ -16,10 +17,12 @@ import { isRefusal } from './sendFailure';
 export type SendOutcome =
   | { kind: 'sent'; cid: string }
   | { kind: 'login' }
+  /** "Login required" after the user signed out (or in again) while the catch was out. */
+  | { kind: 'signedOut' }
   | { kind: 'restricted' }
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: string; error: unknown }
   | { kind: 'queued' }
-  | { kind: 'unqueued'; message: string };
+  | { kind: 'unqueued'; message: string; error: unknown };
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error && failure.message ? failure.message : '';
@@ -33,20 +36,19 @@ export async function sendCatch(
   photo: PickedPhoto,
   hierarchy: { readonly [group: string]: readonly string[] },
 ): Promise<SendOutcome> {
+  const sentWith = readSession();
   let answer;
   try {
     answer = await apiClient.submitMint(payload, photo);
   } catch (failure) {
-    if (isLoginError(failure)) {
-      expireSession();
-      return { kind: 'login' };
-    }
+    if (isLoginError(failure))
+      return expireSession(sentWith) ? { kind: 'login' } : { kind: 'signedOut' };
     if (isRestrictedError(failure)) return { kind: 'restricted' };
-    if (isRefusal(failure)) return { kind: 'refused', message: messageOf(failure) };
+    if (isRefusal(failure)) return { kind: 'refused', message: messageOf(failure), error: failure };
     try {
       await enqueue({ payload, photo });
     } catch {
-      return { kind: 'unqueued', message: messageOf(failure) };
+      return { kind: 'unqueued', message: messageOf(failure), error: failure };
     }
     return { kind: 'queued' };
   }

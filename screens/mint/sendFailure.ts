@@ -10,7 +10,8 @@ const RETRY_STATUSES = new Set([408, 429]);
  * Transport errors, timeouts, handshake failures, 5xx, 408 and 429 are worth sending again.
  */
 export function isRefusal(error: unknown): boolean {
-  const status = error instanceof APIError ? error.status : undefined;
+  if (!(error instanceof APIError) || error.code === 'handshake') return false;
+  const { status } = error;
   if (status === undefined) return false;
   return status < 500 && !RETRY_STATUSES.has(status);
 }

@@ -8,6 +8,7 @@ import type { RecordView } from '../../app/navigation/types';
 import { useIsOffline } from '../../app/online';
 import { makeStyles } from '../../app/theme';
 import {
+  describeFailure,
   EmptyState,
   Loading,
   TAB_BAR_HEIGHT,
@@ -84,15 +85,16 @@ export function BrowseScreen() {
   if (!hasPages && records.isPending) {
     content = <Loading text={t('browse.loading')} testID="browse-loading" />;
   } else if (failed) {
-    const message =
+    const failure =
       offline && packMissing
-        ? t('browse.errOfflinePack')
-        : records.error?.message || t('browse.errUnknown');
+        ? { sentence: t('browse.errOfflinePack'), detail: '' }
+        : describeFailure(t, records.error);
     content = (
       <EmptyState
         icon="alert-circle-outline"
         title={t('browse.errTitle')}
-        message={message}
+        message={failure.sentence}
+        detail={failure.detail}
         actionLabel={t('common.retry')}
         onAction={() => records.refetch().catch(() => {})}
         testID="browse-error"

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles, useTheme } from '../../app/theme';
 import {
+  describeFailure,
   EmptyState,
   Loading,
   TAB_BAR_HEIGHT,
@@ -159,6 +160,11 @@ export function MapScreen() {
     mapStyle.reload();
   };
 
+  // A style load's failure reads as its kind, over its own message; the map view's own
+  // failure is a translated text already.
+  const styleFailure = mapStyle.failure
+    ? describeFailure(t, mapStyle.failure, { detail: mapStyle.message ?? undefined })
+    : null;
   let area;
   if (markers.isLoading || (!mapStyle.style && !mapStyle.message)) {
     area = <Loading text={t('map.loadingMarkers')} testID="map-loading" />;
@@ -167,7 +173,8 @@ export function MapScreen() {
       <EmptyState
         icon="map-outline"
         title={t('map.mapTitle')}
-        message={mapStyle.message ?? t('map.mapMsg')}
+        message={styleFailure?.sentence ?? mapStyle.message ?? t('map.mapMsg')}
+        detail={styleFailure?.detail}
         actionLabel={t('common.retry')}
         onAction={retry}
         testID="map-unavailable"
@@ -178,7 +185,8 @@ export function MapScreen() {
       <EmptyState
         icon="map-outline"
         title={t('map.basemapTitle')}
-        message={mapStyle.message ?? undefined}
+        message={styleFailure?.sentence ?? mapStyle.message ?? undefined}
+        detail={styleFailure?.detail}
         testID="map-basemap-unavailable"
       />
     );
@@ -283,6 +291,7 @@ const useStyles = makeStyles((theme) => ({
   area: { flex: 1, marginTop: theme.spacing.sm },
   notice: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },
   noticeText: {
+    fontFamily: theme.fontFamily.body,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
     borderRadius: theme.borderRadius.full,

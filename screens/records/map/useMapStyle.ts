@@ -10,6 +10,8 @@ import { loadStyle, STYLE_FAILED, styleUrlFor, type StyleDocument } from './styl
 export interface MapStyleState {
   style: StyleDocument | null;
   message: string | null;
+  /** What the last style load threw, while its message is held; null otherwise. */
+  failure: Error | null;
   reload: () => void;
   /** The map view's own load failure; kept only while no other message is held. */
   onMapFail: (text: string) => void;
@@ -18,6 +20,7 @@ export interface MapStyleState {
 export function useMapStyle(mode: ResolvedMode): MapStyleState {
   const [style, setStyle] = useState<StyleDocument | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  const [failure, setFailure] = useState<Error | null>(null);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -32,12 +35,14 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
       (document) => {
         if (!live.current) return;
         setMessage(null);
+        setFailure(null);
         setStyle(document);
       },
       (error: unknown) => {
         if (!live.current) return;
         const text = error instanceof Error ? error.message : '';
         setMessage(text || STYLE_FAILED);
+        setFailure(error instanceof Error ? error : new Error(STYLE_FAILED));
       },
     );
   }, [mode]);
@@ -45,6 +50,7 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
   /** A fresh load that shows the loading state until it settles. */
   const reload = useCallback(() => {
     setMessage(null);
+    setFailure(null);
     load();
   }, [load]);
 
@@ -60,5 +66,5 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
   }, [load, reload]);
 
   const onMapFail = useCallback((text: string) => setMessage((held) => held ?? text), []);
-  return { style, message, reload, onMapFail };
+  return { style, message, failure, reload, onMapFail };
 }
