@@ -58,7 +58,11 @@ export function ThreadScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Thread'>>();
-  const view = useMemo(() => readThreadParams(params, t('thread.title')), [params, t]);
+  const view = useMemo(
+    () =>
+      readThreadParams(params, { thread: t('thread.title'), general: t('community.typeGeneral') }),
+    [params, t],
+  );
   const thread = useThread(view.parentType, view.parentId);
   const ordered = useMemo(() => threadOrder(thread.data ?? []), [thread.data]);
   const offline = useIsOffline();
