@@ -35,7 +35,12 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  fieldText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  fieldText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   placeholder: { color: theme.colors.textMuted },
   sheet: { flex: 1, backgroundColor: theme.colors.background },
   column: { ...contentColumn, flex: 1 },
@@ -62,7 +67,12 @@ const useStyles = makeStyles((theme) => ({
   },
   rowSelected: { backgroundColor: `${theme.colors.primary}22` },
   rowDisabled: { opacity: 0.45 },
-  rowText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  rowText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   rowTextSelected: { color: theme.colors.primaryText, fontFamily: theme.fontFamily.bodySemiBold },
   rowTextDisabled: { color: theme.colors.textMuted },
 }));

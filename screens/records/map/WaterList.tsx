@@ -133,6 +133,7 @@ const useStyles = makeStyles((theme) => ({
   records: { paddingLeft: theme.spacing.lg, backgroundColor: theme.colors.background },
   spinner: { paddingVertical: theme.spacing.md },
   note: {
+    fontFamily: theme.fontFamily.body,
     paddingVertical: theme.spacing.md,
     paddingHorizontal: theme.spacing.md,
     fontSize: theme.fontSize.sm,
@@ -151,6 +152,7 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.primaryText,
   },
   empty: {
+    fontFamily: theme.fontFamily.body,
     marginTop: theme.spacing.xl,
     textAlign: 'center',
     fontSize: theme.fontSize.sm,
