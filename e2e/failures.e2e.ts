@@ -1,10 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
-
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
+import { openLoginAs } from './support/app';
 
 const SHOTS = 'test-results/screens/failures';
 const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
@@ -102,12 +99,7 @@ test.describe('in Spanish, a failing server', () => {
       route.fulfill({ status: 503, body: 'Service Unavailable' }),
     );
     await page.goto('/');
-    await expect(page.getByTestId('app-root')).toBeVisible();
-    await page.evaluate(() => {
-      const hooks = globalThis as unknown as Hooks;
-      hooks.__gillvaneGoogleSignIn.useAccount('e2e.failing.handshake@gillvane.invalid');
-      hooks.__gillvane.navigation.openLogin();
-    });
+    await openLoginAs(page, 'e2e.failing.handshake@gillvane.invalid');
     await page.getByRole('button', { name: 'Continuar con Google' }).click();
     const shownSentence = page.getByTestId('login-error');
     await expect(shownSentence).toHaveText('El servidor tuvo un problema. Inténtalo más tarde.');

@@ -1,22 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
+import { signInAs } from './support/app';
 import { textsInSystemFont } from './support/fonts';
-
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
-
-async function signIn(page: Page, email: string) {
-  await page.evaluate((account) => {
-    const hooks = globalThis as unknown as Hooks;
-    hooks.__gillvaneGoogleSignIn.useAccount(account);
-    hooks.__gillvane.navigation.openLogin();
-  }, email);
-  await expect(page.getByTestId('screen-login')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(page.getByTestId('screen-login')).toHaveCount(0);
-}
 
 test('every text a person meets on the way is drawn in the app’s own faces', async ({ page }) => {
   test.setTimeout(120_000);
@@ -54,7 +38,7 @@ test('every text a person meets on the way is drawn in the app’s own faces', a
   await look('Map', shown('screen-map'));
   await page.getByRole('tab', { name: 'Chat' }).click();
   await look('Chat', shown('community-input'));
-  await signIn(page, 'e2e.faces@gillvane.invalid');
+  await signInAs(page, 'e2e.faces@gillvane.invalid');
   await page.getByRole('tab', { name: 'Records' }).click();
   await page.getByTestId('browse-share-pb').click();
   await look('the catch form', shown('screen-mint'));

@@ -1,38 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
-
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
+import { signInAs, storeBefore } from './support/app';
 
 const SHOTS = 'test-results/screens/sizes';
 const COLUMN = 600;
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 412, height: 915 };
 const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
-
-/** Stored values before the app loads, once: a reload finds what the app stored since. */
-async function store(page: Page, values: { [key: string]: string }) {
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`gillvane\\${key}`, value);
-    }
-  }, values);
-}
-
-async function signIn(page: Page, email: string) {
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.evaluate((account) => {
-    const hooks = globalThis as unknown as Hooks;
-    hooks.__gillvaneGoogleSignIn.useAccount(account);
-    hooks.__gillvane.navigation.openLogin();
-  }, email);
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(page.getByTestId('screen-login')).toHaveCount(0);
-}
 
 async function openRecords(page: Page) {
   await page.getByRole('tab', { name: 'Records' }).click();
@@ -65,9 +40,9 @@ test.describe('the date sheet', () => {
       page,
     }) => {
       await page.setViewportSize(size);
-      await store(page, { mint_draft_v1: JSON.stringify({ date: '2024-03' }) });
+      await storeBefore(page, { mint_draft_v1: JSON.stringify({ date: '2024-03' }) });
       await page.goto('/');
-      await signIn(page, `e2e.datesheet.${size.width}@gillvane.invalid`);
+      await signInAs(page, `e2e.datesheet.${size.width}@gillvane.invalid`);
       await openRecords(page);
       await (await headerButton(page, 'browse-share-pb')).click();
       const field = page.getByTestId('mint-date').getByRole('button').first();
@@ -127,12 +102,12 @@ for (const [size, name] of [
     }) => {
       test.setTimeout(90_000);
       await page.setViewportSize(size);
-      await store(page, { theme_mode: theme, locale_mode: 'en' });
+      await storeBefore(page, { theme_mode: theme, locale_mode: 'en' });
       const shot = (what: string) =>
         page.screenshot({ path: `${SHOTS}/${what}-${size.width}x${size.height}-${theme}.png` });
 
       await page.goto('/');
-      await signIn(page, `e2e.sizes.${name}.${theme}@gillvane.invalid`);
+      await signInAs(page, `e2e.sizes.${name}.${theme}@gillvane.invalid`);
       await openRecords(page);
       await expect(cards(page).first()).toBeVisible();
       await shot('records');
