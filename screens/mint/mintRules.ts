@@ -1,4 +1,5 @@
 // The catch form's checks, the fields it sends and what it keeps of an accepted catch.
+import { isCalendarDate } from '../../app/ui/format';
 import type { MintPayload, User } from '../../data/api/types';
 import type { Submission } from '../../data/submissions';
 import { weightSubmitValue, weightTotalLbs } from './weight';
@@ -63,11 +64,6 @@ export function speciesWeightCap(species: string): number {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
 /** A year, year-month or full date that is real and not after today (local time). */
 export function validCatchDate(text: string, now: Date = new Date()): boolean {
   const year = now.getFullYear();
@@ -85,10 +81,7 @@ export function validCatchDate(text: string, now: Date = new Date()): boolean {
   }
   match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (match) {
-    const y = Number(match[1]);
-    const m = Number(match[2]);
-    const d = Number(match[3]);
-    if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return false;
+    if (!isCalendarDate(Number(match[1]), Number(match[2]), Number(match[3]))) return false;
     const today = `${year}-${pad2(month)}-${pad2(now.getDate())}`;
     return text >= '1900-01-01' && text <= today;
   }
