@@ -55,6 +55,32 @@ describe('the basemap style', () => {
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([DARK, LIGHT]);
   });
 
+  it('drops a late answer for the theme left behind', async () => {
+    let releaseDark: (value: unknown) => void = () => {};
+    fetchMock.mockImplementation((url: string) =>
+      url === LIGHT ? answer(200, doc('light')) : new Promise((resolve) => (releaseDark = resolve)),
+    );
+    const hook = renderHook(({ mode }: { mode: 'dark' | 'light' }) => useMapStyle(mode), {
+      initialProps: { mode: 'dark' as 'dark' | 'light' },
+    });
+    hook.rerender({ mode: 'light' });
+    await waitFor(() => expect(hook.result.current.style?.name).toBe('light'));
+    await act(async () => releaseDark(await answer(200, doc('dark'))));
+    expect(hook.result.current.style?.name).toBe('light');
+  });
+
+  it('a theme change clears the old failure while the new style loads', async () => {
+    fetchMock.mockImplementation((url: string) =>
+      url === LIGHT ? answer(404, null) : new Promise(() => {}),
+    );
+    const hook = renderHook(({ mode }: { mode: 'dark' | 'light' }) => useMapStyle(mode), {
+      initialProps: { mode: 'light' as 'dark' | 'light' },
+    });
+    await waitFor(() => expect(hook.result.current.message).toBe('Style HTTP 404'));
+    hook.rerender({ mode: 'dark' });
+    expect(hook.result.current).toMatchObject({ style: null, message: null });
+  });
+
   it('a 404 sets the message; only a return from offline to online loads again', async () => {
     fetchMock.mockReturnValueOnce(answer(404, null));
     const hook = renderHook(() => useMapStyle('dark'));

@@ -18,38 +18,37 @@ export interface MapStyleState {
 export function useMapStyle(mode: ResolvedMode): MapStyleState {
   const [style, setStyle] = useState<StyleDocument | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const live = useRef(true);
+  const url = styleUrlFor(mode);
+  // The address whose answer applies: a late answer for another theme's is dropped, as is any
+  // answer after the screen has gone.
+  const wanted = useRef<string | null>(url);
   useEffect(() => {
-    live.current = true;
+    wanted.current = url;
     return () => {
-      live.current = false;
+      wanted.current = null;
     };
-  }, []);
+  }, [url]);
 
-  // The message clears as the next load settles; the previous document stays until then.
-  const load = useCallback(() => {
-    loadStyle(styleUrlFor(mode)).then(
+  // Each load clears the message, so the loading state shows until it settles; the previous
+  // document stays on screen meanwhile.
+  const reload = useCallback(() => {
+    setMessage(null);
+    loadStyle(url).then(
       (document) => {
-        if (!live.current) return;
+        if (wanted.current !== url) return;
         setMessage(null);
         setStyle(document);
       },
       (error: unknown) => {
-        if (!live.current) return;
+        if (wanted.current !== url) return;
         const text = error instanceof Error ? error.message : '';
         setMessage(text || STYLE_FAILED);
       },
     );
-  }, [mode]);
-
-  /** A fresh load that shows the loading state until it settles. */
-  const reload = useCallback(() => {
-    setMessage(null);
-    load();
-  }, [load]);
+  }, [url]);
 
   useEffect(() => {
-    load();
+    reload();
     let offline: boolean | null = null;
     return networkSource.subscribe((snapshot) => {
       const nowOffline = !isEffectivelyOnline(snapshot);
@@ -57,7 +56,7 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
       offline = nowOffline;
       if (wasOffline === true && !nowOffline) reload();
     });
-  }, [load, reload]);
+  }, [reload]);
 
   const onMapFail = useCallback((text: string) => setMessage((held) => held ?? text), []);
   return { style, message, reload, onMapFail };
