@@ -15,10 +15,18 @@ export interface MapStyleState {
   onMapFail: (text: string) => void;
 }
 
+interface Failure {
+  url: string;
+  text: string;
+}
+
 export function useMapStyle(mode: ResolvedMode): MapStyleState {
   const [style, setStyle] = useState<StyleDocument | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
   const url = styleUrlFor(mode);
+  // A failure belongs to its address: after a change of theme the old one no longer shows, and
+  // the loading state does until the new document settles.
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const message = failure?.url === url ? failure.text : null;
   // The address whose answer applies: a late answer for another theme's is dropped, as is any
   // answer after the screen has gone.
   const wanted = useRef<string | null>(url);
@@ -29,26 +37,30 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
     };
   }, [url]);
 
-  // Each load clears the message, so the loading state shows until it settles; the previous
-  // document stays on screen meanwhile.
-  const reload = useCallback(() => {
-    setMessage(null);
+  // The previous document stays on screen until the new one arrives.
+  const load = useCallback(() => {
     loadStyle(url).then(
       (document) => {
         if (wanted.current !== url) return;
-        setMessage(null);
+        setFailure(null);
         setStyle(document);
       },
       (error: unknown) => {
         if (wanted.current !== url) return;
         const text = error instanceof Error ? error.message : '';
-        setMessage(text || STYLE_FAILED);
+        setFailure({ url, text: text || STYLE_FAILED });
       },
     );
   }, [url]);
 
+  /** A fresh load that shows the loading state until it settles. */
+  const reload = useCallback(() => {
+    setFailure(null);
+    load();
+  }, [load]);
+
   useEffect(() => {
-    reload();
+    load();
     let offline: boolean | null = null;
     return networkSource.subscribe((snapshot) => {
       const nowOffline = !isEffectivelyOnline(snapshot);
@@ -56,8 +68,11 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
       offline = nowOffline;
       if (wasOffline === true && !nowOffline) reload();
     });
-  }, [reload]);
+  }, [load, reload]);
 
-  const onMapFail = useCallback((text: string) => setMessage((held) => held ?? text), []);
+  const onMapFail = useCallback(
+    (text: string) => setFailure((held) => (held?.url === url ? held : { url, text })),
+    [url],
+  );
   return { style, message, reload, onMapFail };
 }
