@@ -34,15 +34,12 @@ export type MintErrorKey =
 
 export const WEIGHT_MAX_LBS = 5000;
 
-// "striped" and "steelhead" come before "trout" and "bass": striped bass and steelhead trout
-// grow well past the bass and trout caps.
+// Tried in this order; the first word that the name holds gives the cap.
 const SPECIES_CAPS: readonly (readonly [string, number])[] = [
   ['bluegill', 5],
   ['sunfish', 5],
   ['crappie', 7],
   ['perch', 6],
-  ['striped', 100],
-  ['steelhead', 50],
   ['trout', 60],
   ['bass', 30],
   ['walleye', 25],
@@ -52,13 +49,26 @@ const SPECIES_CAPS: readonly (readonly [string, number])[] = [
   ['catfish', 150],
   ['carp', 150],
   ['buffalo', 150],
+  ['striped', 100],
   ['hybrid', 100],
   ['salmon', 100],
+  ['steelhead', 50],
+];
+
+// Striped bass and steelhead trout grow well past the bass and trout caps: a name holding both
+// words takes the striped or steelhead cap. Every other name keeps the first match.
+const PAIRED_CAPS: readonly (readonly [string, string, number])[] = [
+  ['striped', 'bass', 100],
+  ['steelhead', 'trout', 50],
 ];
 
 /** The heaviest believable catch of the species, in pounds. */
 export function speciesWeightCap(species: string): number {
   const name = species.toLowerCase();
+  const paired = PAIRED_CAPS.find(
+    ([first, second]) => name.includes(first) && name.includes(second),
+  );
+  if (paired) return paired[2];
   return SPECIES_CAPS.find(([word]) => name.includes(word))?.[1] ?? WEIGHT_MAX_LBS;
 }
 
