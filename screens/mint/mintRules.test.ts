@@ -2,6 +2,7 @@ import { isRefusal } from './sendFailure';
 import {
   buildMintPayload,
   buildSubmission,
+  firstMatchCap,
   firstMintError,
   groupOfSpecies,
   needsTypedName,
@@ -133,29 +134,6 @@ describe('the species caps', () => {
 });
 
 describe('the species caps against the first-match rule', () => {
-  // The first-match table: the first word that the lower-cased name holds gives the cap.
-  const FIRST_MATCH: [string, number][] = [
-    ['bluegill', 5],
-    ['sunfish', 5],
-    ['crappie', 7],
-    ['perch', 6],
-    ['trout', 60],
-    ['bass', 30],
-    ['walleye', 25],
-    ['pike', 80],
-    ['muskellunge', 80],
-    ['musky', 80],
-    ['catfish', 150],
-    ['carp', 150],
-    ['buffalo', 150],
-    ['striped', 100],
-    ['hybrid', 100],
-    ['salmon', 100],
-    ['steelhead', 50],
-  ];
-  const firstMatch = (species: string) =>
-    FIRST_MATCH.find(([word]) => species.toLowerCase().includes(word))?.[1] ?? 5000;
-
   it('differ only for the names that hold striped and bass, or steelhead and trout', () => {
     const seed = loadSeed();
     const fromPack = seed.pack.map((raw) => String(cleanRecord(raw).species ?? ''));
@@ -168,7 +146,7 @@ describe('the species caps against the first-match rule', () => {
       'Steelhead Trout',
     ]);
     expect(names.size).toBeGreaterThan(50);
-    const differing = [...names].filter((name) => speciesWeightCap(name) !== firstMatch(name));
+    const differing = [...names].filter((name) => speciesWeightCap(name) !== firstMatchCap(name));
     expect(differing.sort()).toEqual(['Hybrid Striped Bass', 'Steelhead Trout', 'Striped Bass']);
   });
 });

@@ -56,20 +56,23 @@ const SPECIES_CAPS: readonly (readonly [string, number])[] = [
 ];
 
 // Striped bass and steelhead trout grow well past the bass and trout caps: a name holding both
-// words takes the striped or steelhead cap. Every other name keeps the first match.
-const PAIRED_CAPS: readonly (readonly [string, string, number])[] = [
-  ['striped', 'bass', 100],
-  ['steelhead', 'trout', 50],
+// words takes the cap of the first. Every other name keeps the first match.
+const PAIRED_WORDS: readonly (readonly [string, string])[] = [
+  ['striped', 'bass'],
+  ['steelhead', 'trout'],
 ];
+
+/** The cap of the first word in the table that the species name holds. */
+export function firstMatchCap(species: string): number {
+  const name = species.toLowerCase();
+  return SPECIES_CAPS.find(([word]) => name.includes(word))?.[1] ?? WEIGHT_MAX_LBS;
+}
 
 /** The heaviest believable catch of the species, in pounds. */
 export function speciesWeightCap(species: string): number {
   const name = species.toLowerCase();
-  const paired = PAIRED_CAPS.find(
-    ([first, second]) => name.includes(first) && name.includes(second),
-  );
-  if (paired) return paired[2];
-  return SPECIES_CAPS.find(([word]) => name.includes(word))?.[1] ?? WEIGHT_MAX_LBS;
+  const paired = PAIRED_WORDS.find(([word, other]) => name.includes(word) && name.includes(other));
+  return firstMatchCap(paired ? paired[0] : species);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
