@@ -12,10 +12,10 @@ import {
   EmptyState,
   Loading,
   TAB_BAR_HEIGHT,
-  tick,
   useColumnPadH,
   useHeaderCollapsed,
 } from '../../app/ui';
+import { tick } from '../../platform/haptics';
 import { setSharedFilters, useSharedFilters } from '../../data/filters';
 import { getPackMeta } from '../../data/offlinePack';
 import { BrowseHeader } from './browse/BrowseHeader';

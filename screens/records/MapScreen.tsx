@@ -11,10 +11,10 @@ import {
   EmptyState,
   Loading,
   TAB_BAR_HEIGHT,
-  tick,
   useColumnPadH,
   useHeaderCollapsed,
 } from '../../app/ui';
+import { tick } from '../../platform/haptics';
 import { useMapBody } from '../../data/api/recordQueries';
 import { activeFilterCount, setSharedFilters, useSharedFilters } from '../../data/filters';
 import type { PinMapHandle } from '../../platform/map';
@@ -162,8 +162,8 @@ export function MapScreen() {
 
   // A style load's failure reads as its kind, over its own message; the map view's own
   // failure is a translated text already.
-  const styleFailure = mapStyle.failure
-    ? describeFailure(t, mapStyle.failure, { detail: mapStyle.message ?? undefined })
+  const styleFailure = mapStyle.loadError
+    ? describeFailure(t, mapStyle.loadError, { detail: mapStyle.message ?? undefined })
     : null;
   let area;
   if (markers.isLoading || (!mapStyle.style && !mapStyle.message)) {

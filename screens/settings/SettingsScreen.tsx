@@ -10,6 +10,7 @@ import { LanguageCard, ThemeCard } from './AppearanceCards';
 import { NotificationsCard } from './NotificationsCard';
 import { OfflineCard } from './OfflineCard';
 import { useSettingsPage } from './useSettingsPage';
+import { useUpdateCheck } from './useUpdateCheck';
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
@@ -23,6 +24,7 @@ export function SettingsScreen() {
   const insets = useSafeAreaInsets();
   const edges = useColumnPadH();
   const page = useSettingsPage();
+  const updateCheck = useUpdateCheck();
 
   if (!page.sizes) {
     return (
@@ -53,7 +55,7 @@ export function SettingsScreen() {
       <OfflineCard sizes={page.sizes} remeasure={page.remeasure} />
       <ContactCard />
       <GuidelinesCard />
-      <AboutCard />
+      <AboutCard updateCheck={updateCheck} />
       <PrivacyCard />
     </ScrollView>
   );
