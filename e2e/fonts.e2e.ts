@@ -21,11 +21,13 @@ test('every text a person meets on the way is drawn in the app’s own faces', a
   await page.getByTestId('browse-view').click();
   await look('the records table', shown('browse-table'));
   await page.getByTestId('browse-view').click();
-  await page
+  // by the keyboard: a pointer in a card's middle may land on a value that filters
+  const card = page
     .getByTestId('browse-cards')
     .getByRole('button', { name: /Weight: / })
-    .first()
-    .click();
+    .first();
+  await card.focus();
+  await card.press('Enter');
   await look('a record', shown('detail-current'));
   await page.goBack();
   await page.getByTestId('browse-filters').click();

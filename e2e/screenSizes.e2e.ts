@@ -20,6 +20,12 @@ async function headerButton(page: Page, id: string) {
   return page.getByTestId(id);
 }
 
+/** Opens a card by the keyboard: a pointer in its middle may land on a value that filters. */
+async function openCard(card: Locator) {
+  await card.focus();
+  await card.press('Enter');
+}
+
 const cards = (page: Page) =>
   page.getByTestId('browse-cards').getByRole('button', { name: /^[^,]+, [^,]*, Weight: / });
 
@@ -84,7 +90,7 @@ test.describe('a desktop window', () => {
     await expectInColumn(page.getByTestId('filter-sheet'), DESKTOP.width);
     await page.getByTestId('filter-sheet-close').click();
 
-    await cards(page).first().click();
+    await openCard(cards(page).first());
     await expectInColumn(
       page.getByTestId('detail-current').getByTestId('record-media'),
       DESKTOP.width,
@@ -112,7 +118,7 @@ for (const [size, name] of [
       await expect(cards(page).first()).toBeVisible();
       await shot('records');
 
-      await cards(page).first().click();
+      await openCard(cards(page).first());
       await expect(page.getByTestId('detail-current')).toBeVisible();
       await shot('detail');
       await page.goBack();
