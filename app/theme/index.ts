@@ -6,5 +6,6 @@ export {
   subscribeTheme,
   useTheme,
 } from './themeStore';
+export { useFontsReady } from './fonts';
 export { makeStyles } from './makeStyles';
 export type { Palette, ResolvedMode, Theme, ThemeMode } from './types';
