@@ -20,6 +20,10 @@ function buildSettings(): Record<string, string> {
     settings[name] = value || devDefault;
   }
   settings.siteOrigin = settings.siteOrigin.replace(/\/+$/, '');
+  // A release build sends nothing in the clear, and Android verifies only https links.
+  if (isRelease && !settings.siteOrigin.startsWith('https://')) {
+    throw new Error(`${SETTINGS.siteOrigin.env} must be an https origin for a release build`);
+  }
   const code = settings.versionCode;
   if (!/^[1-9]\d*$/.test(code) || Number(code) > MAX_VERSION_CODE) {
     throw new Error(`${SETTINGS.versionCode.env} must be a whole number from 1 to 2100000000`);

@@ -272,6 +272,12 @@ describe('a release config', () => {
     );
   });
 
+  it('refuses a site origin that is not https', () => {
+    expect(() =>
+      evaluateConfig(releaseEnv({ GILLVANE_SITE_ORIGIN: 'http://records.example.org' })),
+    ).toThrow('GILLVANE_SITE_ORIGIN must be an https origin for a release build');
+  });
+
   it.each(['0', '1.5', '12a', '2100000001'])('refuses the version code %p', (code) => {
     expect(() => evaluateConfig(releaseEnv({ GILLVANE_VERSION_CODE: code }))).toThrow(
       'GILLVANE_VERSION_CODE must be a whole number',
