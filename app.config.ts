@@ -108,7 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { android: { fonts: FONT_FILES } }],
       [
         'expo-splash-screen',
-        { image: './assets/brand/mark.png', imageWidth: 200, backgroundColor: GROUND },
+        { image: './assets/brand/mark.png', imageWidth: 260, backgroundColor: GROUND },
       ],
       'expo-localization',
       'expo-secure-store',
