@@ -121,6 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      './plugins/withReleaseSigning.js',
       '@maplibre/maplibre-react-native',
       '@react-native-google-signin/google-signin',
       [

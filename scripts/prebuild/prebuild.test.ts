@@ -25,6 +25,7 @@ const ROOT = join(__dirname, '..', '..');
 const CONFIG_INPUTS = [
   'package.json',
   'app.config.ts',
+  'plugins',
   'platform/buildConfig/devDefaults.json',
   'assets/brand',
 ];
@@ -234,6 +235,17 @@ describe('the Android project that prebuild makes from app.config.ts', () => {
     const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
     expect(gradle).toMatch(/versionCode 42\n/);
     expect(gradle).toMatch(/versionName "2\.4\.0"\n/);
+  });
+
+  it("signs a release with the key that Gradle's properties name, never the debug key", () => {
+    const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+    const buildTypes = gradle.indexOf('buildTypes {');
+    const signingConfigs = gradle.slice(gradle.indexOf('signingConfigs {'), buildTypes);
+    const release = gradle.slice(gradle.indexOf('release {', buildTypes));
+    const releaseType = release.slice(0, release.indexOf('\n        }'));
+    expect(signingConfigs).toContain("storeFile file(findProperty('GILLVANE_RELEASE_STORE_FILE'))");
+    expect(releaseType).toContain('signingConfig signingConfigs.release');
+    expect(releaseType).not.toContain('signingConfigs.debug');
   });
 });
 
