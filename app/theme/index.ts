@@ -7,6 +7,7 @@ export {
   setThemeMode,
   subscribeTheme,
   useTheme,
+  useThemeMode,
 } from './themeStore';
 export { useFontsReady } from './fonts';
 export { makeStyles } from './makeStyles';
