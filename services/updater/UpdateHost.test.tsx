@@ -21,7 +21,7 @@ const mockOffer: UpdateManifest = {
 // Android's, through the intent launcher.
 jest.mock('./manifest', () => ({
   ...jest.requireActual('./manifest'),
-  fetchUpdateManifest: jest.fn(async () => mockOffer),
+  requestUpdateManifest: jest.fn(async () => mockOffer),
 }));
 jest.mock('./download', () => ({
   ...jest.requireActual('./download'),
