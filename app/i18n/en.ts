@@ -32,6 +32,8 @@ export const en = {
   },
   app: {
     loading: 'Loading...',
+    errorTitle: 'Something went wrong',
+    errorMsg: 'Gillvane ran into a problem here. Your saved records and catches are safe.',
   },
   errors: {
     offline: "Couldn't reach the server. Check your connection and try again.",
