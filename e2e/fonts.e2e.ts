@@ -45,7 +45,9 @@ test('every text a person meets on the way is drawn in the app’s own faces', a
   await page.getByTestId('browse-share-pb').click();
   await look('the catch form', shown('screen-mint'));
   await page.getByTestId('mint-state').getByRole('button').first().click();
-  await look('a pick sheet', () => expect(page.getByText('Alabama')).toBeVisible());
+  await look('a pick sheet', () =>
+    expect(page.getByRole('button', { name: 'Alabama', exact: true })).toBeVisible(),
+  );
   await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByTestId('mint-date').getByRole('button').first().click();
   await look('the date sheet', shown('date-grid'));
