@@ -10,3 +10,4 @@ export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './hea
 export { tick } from './tick';
 export * from './format';
 export { TAB_BAR_HEIGHT } from './tabBar';
+export { usePhotoAddress } from './usePhotoAddress';
