@@ -17,8 +17,25 @@ interface LoadedIndex {
 }
 
 const changes = createSignal();
+let followingOtherTabs = false;
 
-export const subscribeFavorites = (listener: Listener) => changes.subscribe(listener);
+/**
+ * Calls back on every change of the index, also one that another tab of the browser build
+ * wrote, so that every heart shows what is stored.
+ */
+export function subscribeFavorites(listener: Listener): () => void {
+  if (!followingOtherTabs) {
+    followingOtherTabs = true;
+    try {
+      storage.subscribeExternalChanges((key) => {
+        if (key === null || key === FAVORITE_INDEX_KEY) changes.notify();
+      });
+    } catch {
+      // a store that cannot open has no other writers to follow
+    }
+  }
+  return changes.subscribe(listener);
+}
 
 const isObject = (value: unknown): value is { [key: string]: unknown } =>
   !!value && typeof value === 'object' && !Array.isArray(value);

@@ -238,9 +238,15 @@ describe('signing out', () => {
 });
 
 describe('deleting the account', () => {
+  // what the user wrote and had not sent goes with the account
+  const CLEARED = [
+    'chat_draft_v1:general',
+    'chat_draft_v1:record:aaaaaaaaaaaa0001',
+    'mint_draft_v1',
+    'ovu_feed_instant:anon',
+    'ovu_feed_instant:3772q3',
+  ];
   const KEPT = {
-    chat_draft_v1: 'chat_draft_v1:general:',
-    mint_draft_v1: 'mint_draft_v1',
     my_submissions_v1: 'my_submissions_v1',
     offline_pack_meta: 'offline_pack_meta_v1',
     theme_mode: 'theme_mode',
@@ -252,12 +258,12 @@ describe('deleting the account', () => {
     m.favorites.mergeFavoriteIds(['aaaaaaaaaaaa0001']);
     await m.outbox.enqueue({ payload: catchPayload, photo });
     await m.slices.writeSlice('ovu_updates_feed', { updates: [] });
-    for (const key of Object.values(KEPT)) m.storage.set(key, `kept ${key}`);
+    for (const key of [...CLEARED, ...Object.values(KEPT)]) m.storage.set(key, `kept ${key}`);
     m.queryClient.setQueryData(['records', {}], { pages: [] });
     dev.server.requests.clear();
   }
 
-  it('clears the favourites, the outbox, the stored answers and the session, and nothing else', async () => {
+  it('clears the favourites, the outbox, the stored answers, the drafts and the session, and nothing else', async () => {
     const m = load();
     await signedInWithData(m, 'goner@gillvane.invalid');
     await expect(m.useAuthStore.getState().deleteAccount()).resolves.toBe(true);
@@ -273,6 +279,7 @@ describe('deleting the account', () => {
     await expect(m.slices.readSlice('ovu_updates_feed')).resolves.toBeUndefined();
     expect(m.storage.getString(m.SESSION_KEY)).toBeUndefined();
     for (const key of Object.values(KEPT)) expect(m.storage.getString(key)).toBe(`kept ${key}`);
+    for (const key of CLEARED) expect(m.storage.getString(key)).toBeUndefined();
     expect(m.google.state.signOutCalls).toBe(1);
     expect(m.push.state.externalId).toBeNull();
     expect(isInvalidated(m, ['records', {}])).toBe(true);
