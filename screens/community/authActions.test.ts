@@ -20,6 +20,11 @@ beforeEach(() => dev.server.requests.clear());
 afterEach(clearLoadedQueries);
 
 const account = (email: string) => dev.server.state.accounts.signIn(email, 'google').account;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits for work the action started without waiting for it. */
+async function eventually(check: () => boolean) {
+  for (let waited = 0; !check() && waited < 3000; waited += 25) await pause(25);
+}
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
 
 async function signIn(m: AuthModules, email: string) {
@@ -199,11 +204,75 @@ describe('the favourites exchange at sign-in', () => {
     expect(account('oddfavs@gillvane.invalid').favorites).toEqual(['aaaaaaaaaaaa0001']);
   });
 
+  it("puts one account's favourites into its own list only, and a removal into that list too", async () => {
+    const m = load();
+    const save = (id: string) => m.favorites.addFavorite({ record_id: id, species: 'Walleye' });
+    await save('aaaaaaaaaaaa0001'); // while signed out: it goes with the first sign-in
+    await signIn(m, 'first@gillvane.invalid');
+    await save('bbbbbbbbbbbb0002');
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'second@gillvane.invalid');
+    expect(account('second@gillvane.invalid').favorites).toEqual([]);
+    // both stay hearts on this phone
+    expect(m.favorites.isFavorite('bbbbbbbbbbbb0002')).toBe(true);
+
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'first@gillvane.invalid');
+    expect(account('first@gillvane.invalid').favorites).toEqual([
+      'aaaaaaaaaaaa0001',
+      'bbbbbbbbbbbb0002',
+    ]);
+    await m.favorites.removeFavorite('aaaaaaaaaaaa0001');
+    await eventually(() => account('first@gillvane.invalid').favorites.length === 1);
+    expect(account('first@gillvane.invalid').favorites).toEqual(['bbbbbbbbbbbb0002']);
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'first@gillvane.invalid');
+    expect(m.favorites.isFavorite('aaaaaaaaaaaa0001')).toBe(false);
+  });
+
+  it('keeps a removal made while the server was out of reach from coming back as a stub', async () => {
+    const m = load();
+    account('offline@gillvane.invalid').favorites = ['aaaaaaaaaaaa0001'];
+    await signIn(m, 'offline@gillvane.invalid');
+    expect(m.favorites.isFavorite('aaaaaaaaaaaa0001')).toBe(true);
+    dev.server.faults.add({ action: 'ovu_auth_favs_put', status: 503, times: 1 });
+    await m.favorites.removeFavorite('aaaaaaaaaaaa0001');
+    await eventually(() => sent('ovu_auth_favs_put').length >= 2);
+    expect(account('offline@gillvane.invalid').favorites).toEqual(['aaaaaaaaaaaa0001']);
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'offline@gillvane.invalid');
+    expect(m.favorites.isFavorite('aaaaaaaaaaaa0001')).toBe(false);
+    expect(account('offline@gillvane.invalid').favorites).toEqual([]);
+  });
+
   it('completes the sign-in when putting the list back fails', async () => {
     const m = load();
     dev.server.faults.add({ action: 'ovu_auth_favs_put', status: 500, times: 1 });
     const state = await signIn(m, 'putfails@gillvane.invalid');
     expect(state).toMatchObject({ status: 'in', error: null });
+  });
+});
+
+describe('queued catches across accounts', () => {
+  it('sends a catch only when the account that queued it is signed in again', async () => {
+    const m = load();
+    await signIn(m, 'queuer@gillvane.invalid');
+    await m.outbox.enqueue({
+      payload: { ...catchPayload, lure: 'Queued by the first' },
+      photo,
+      account: m.storage.getString('auth_account'),
+    });
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'bystander@gillvane.invalid');
+    expect(sent('ovu_mint_submit')).toEqual([]);
+    expect(m.outbox.listOutbox()).toHaveLength(1);
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'queuer@gillvane.invalid');
+    expect(m.outbox.listOutbox()).toEqual([]);
+    const [submitted] = dev.server.state.contributions.awaitingApproval.filter(
+      (c) => c.lure === 'Queued by the first',
+    );
+    expect(submitted.submitter_display_name).toBe('queuer');
   });
 });
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ACCOUNT_KEY, SESSION_KEY } from '../../data/api/session';
+import { apiClient } from '../../data/api/client';
 import { listSubmissions } from '../../data/submissions';
 import { TRIPLE_KEY } from '../../data/api/triple';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
@@ -86,6 +87,15 @@ describe('the catch outbox', () => {
     expect(new Set(sentSpecies())).toEqual(new Set(['Walleye']));
     expect(queuedSpecies()).toEqual(['Walleye', 'Carp']);
     await expect(flushMintOutbox()).resolves.toEqual({ sent: 2, kept: 0 });
+  });
+
+  it('sends its entries after the server forgot the triple, through a new one', async () => {
+    await queue('Walleye', 'Carp');
+    await apiClient.getDatasetVersion(); // a triple the server then forgets
+    await dev.revokeCredentials();
+    dev.server.requests.clear();
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 2, kept: 0 });
+    expect(sentSpecies()).toEqual(['Walleye', 'Walleye', 'Carp']);
   });
 
   it('stops on a handshake that fails, keeping everything', async () => {

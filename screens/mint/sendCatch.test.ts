@@ -9,7 +9,7 @@ import { isFavorite } from '../../data/favorites';
 import { listSubmissions } from '../../data/submissions';
 import { serverForSuite } from '../../devserver/testing';
 import { storage } from '../../platform/storage/index.node';
-import { enqueue, listOutbox, newSubmissionId } from './outbox';
+import { enqueue, flushMintOutbox, listOutbox, newSubmissionId } from './outbox';
 import { sendCatch, type CatchToSend } from './sendCatch';
 
 const photoPath = join(mkdtempSync(join(tmpdir(), 'send-')), 'catch.jpg');
@@ -82,6 +82,16 @@ describe('sending a catch', () => {
       { payload, submissionId: 'c'.repeat(32), account: '41', speciesGroup: 'Perch' },
     ]);
     expect(sent('ovu_mint_submit')[0].params.submission_id).toBe('c'.repeat(32));
+  });
+
+  it('leaves one stored catch when the answer to an accepted catch is lost', async () => {
+    const lure = 'Lost-answer jig';
+    dev.server.faults.add({ action: 'ovu_mint_submit', cutAfter: true, times: 1 });
+    await expect(send({ payload: { ...payload, lure } })).resolves.toEqual({ kind: 'queued' });
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 1, kept: 0 });
+    const stored = dev.server.state.contributions.awaitingApproval.filter((c) => c.lure === lure);
+    expect(stored).toHaveLength(1);
+    expect(listSubmissions().map((mine) => mine.record_id)).toEqual([stored[0].record_id]);
   });
 
   it.each([
