@@ -1,5 +1,6 @@
 // The favourites index: one JSON object in the key-value store, read afresh by every query.
-import { createSignal, type Listener } from '../../app/observable';
+import type { Listener } from '../../app/observable';
+import { createStoredKeySignal } from '../storedKeySignal';
 import { storage } from '../../platform/storage';
 import type { FavoriteMeta } from './types';
 
@@ -16,26 +17,10 @@ interface LoadedIndex {
   unreadable?: string;
 }
 
-const changes = createSignal();
-let followingOtherTabs = false;
+// every heart follows the index, also when another tab of the browser build wrote it
+const changes = createStoredKeySignal(FAVORITE_INDEX_KEY);
 
-/**
- * Calls back on every change of the index, also one that another tab of the browser build
- * wrote, so that every heart shows what is stored.
- */
-export function subscribeFavorites(listener: Listener): () => void {
-  if (!followingOtherTabs) {
-    followingOtherTabs = true;
-    try {
-      storage.subscribeExternalChanges((key) => {
-        if (key === null || key === FAVORITE_INDEX_KEY) changes.notify();
-      });
-    } catch {
-      // a store that cannot open has no other writers to follow
-    }
-  }
-  return changes.subscribe(listener);
-}
+export const subscribeFavorites = (listener: Listener) => changes.subscribe(listener);
 
 const isObject = (value: unknown): value is { [key: string]: unknown } =>
   !!value && typeof value === 'object' && !Array.isArray(value);

@@ -326,6 +326,7 @@ describe('deleting the account', () => {
     await signIn(m, email);
     m.favorites.mergeFavoriteIds(['aaaaaaaaaaaa0001']);
     await m.outbox.enqueue({ payload: catchPayload, photo });
+    await m.outbox.enqueue({ payload: catchPayload, photo, account: 'another-account' });
     await m.slices.writeSlice('ovu_updates_feed', { updates: [] });
     for (const key of [...CLEARED, ...Object.values(KEPT)]) m.storage.set(key, `kept ${key}`);
     m.queryClient.setQueryData(['records', {}], { pages: [] });
@@ -344,7 +345,8 @@ describe('deleting the account', () => {
       error: null,
     });
     expect(m.favorites.listFavorites()).toEqual([]);
-    expect(m.outbox.listOutbox()).toEqual([]);
+    // another account's queued catch is not the deleted account's to drop
+    expect(m.outbox.listOutbox().map((entry) => entry.account)).toEqual(['another-account']);
     await expect(m.slices.readSlice('ovu_updates_feed')).resolves.toBeUndefined();
     expect(m.storage.getString(m.SESSION_KEY)).toBeUndefined();
     for (const key of Object.values(KEPT)) expect(m.storage.getString(key)).toBe(`kept ${key}`);
@@ -373,7 +375,7 @@ describe('deleting the account', () => {
       error: 'Try again later',
     });
     expect(m.favorites.listFavorites().map((fav) => fav.id)).toEqual(['aaaaaaaaaaaa0001']);
-    expect(m.outbox.listOutbox()).toHaveLength(1);
+    expect(m.outbox.listOutbox()).toHaveLength(2);
     await expect(m.slices.readSlice('ovu_updates_feed')).resolves.toEqual({ updates: [] });
     expect(m.storage.getString(m.SESSION_KEY)).toBe(before.session);
     expect(m.google.state.signOutCalls).toBe(0);

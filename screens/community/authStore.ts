@@ -302,10 +302,11 @@ async function deleteAccount(): Promise<boolean> {
     return false;
   }
   // No logout request: the server has ended every session of the account.
+  const account = readAccount();
   await googleSignOut();
   unlinkPushIdentity();
   await ignoring(clearAllFavorites);
-  await ignoring(clearOutbox);
+  await ignoring(() => clearOutbox(account || undefined));
   await ignoring(clearSlices);
   // what the user wrote and had not sent, and the copy of the feed with their comments in it
   await ignoring(clearAllChatDrafts);

@@ -1,11 +1,12 @@
 // Catch submissions whose send failed, kept across restarts and sent again later, oldest first.
 // Nothing leaves it unless it was sent or the user discarded it: a catch the server turned down
 // waits, with the server's reason, behind the others until the user sends it again or drops it.
-import { createSignal, type Listener } from '../../app/observable';
+import type { Listener } from '../../app/observable';
 import { apiClient } from '../../data/api/client';
 import { readAccount, readSession } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
 import { singleFlight } from '../../data/singleFlight';
+import { createStoredKeySignal } from '../../data/storedKeySignal';
 import { readStoredList } from '../../data/storedList';
 import { runExclusive } from '../../platform/locks';
 import { photoLibrary } from '../../platform/photoLibrary';
@@ -54,19 +55,10 @@ export interface FlushResult {
   kept: number;
 }
 
-const changes = createSignal();
-let followingOtherTabs = false;
+const changes = createStoredKeySignal(OUTBOX_KEY);
 
 /** Calls back whenever the stored queue changes, here or in another tab. */
-export function subscribeOutbox(listener: Listener): () => void {
-  if (!followingOtherTabs) {
-    followingOtherTabs = true;
-    storage.subscribeExternalChanges((key) => {
-      if (key === null || key === OUTBOX_KEY) changes.notify();
-    });
-  }
-  return changes.subscribe(listener);
-}
+export const subscribeOutbox = (listener: Listener) => changes.subscribe(listener);
 
 export function listOutbox(): OutboxEntry[] {
   return readStoredList(OUTBOX_KEY) as OutboxEntry[];
@@ -143,11 +135,20 @@ export async function discardOutbox(id: string): Promise<void> {
   await dropPhoto(entry);
 }
 
-export function clearOutbox(): void {
+/**
+ * Empties the queue, or, given an account that is being deleted, takes out its catches and
+ * those queued before any account was known; other accounts' catches stay theirs to send.
+ */
+export function clearOutbox(account?: string): void {
   const entries = listOutbox();
-  storage.remove(OUTBOX_KEY);
+  const gone = account
+    ? entries.filter((entry) => !entry?.account || entry.account === account)
+    : entries;
+  const kept = entries.filter((entry) => !gone.includes(entry));
+  if (kept.length > 0) writeOutbox(kept);
+  else storage.remove(OUTBOX_KEY);
   changes.notify();
-  for (const entry of entries) void dropPhoto(entry);
+  for (const entry of gone) void dropPhoto(entry);
 }
 
 /** Marks the entry as turned down and moves it behind the others. */
