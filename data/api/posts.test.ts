@@ -144,6 +144,20 @@ describe('catch submissions', () => {
     expect(records?.map((record) => record.record_id)).not.toContain(cid);
   });
 
+  it('carry their submission id; the server answers a re-send of an accepted one as before', async () => {
+    await signIn();
+    const held = () => server.server.state.contributions.awaitingApproval.length;
+    await expect(
+      apiClient.submitMint({ ...mint, consent: '' }, photo, 'e'.repeat(32)),
+    ).rejects.toThrow('Consent required');
+    const before = held();
+    const first = await apiClient.submitMint(mint, photo, 'e'.repeat(32));
+    const again = await apiClient.submitMint(mint, photo, 'e'.repeat(32));
+    expect(again.cid).toBe(first.cid);
+    expect(held()).toBe(before + 1);
+    expect((await lastPost('ovu_mint_submit'))?.params.submission_id).toBe('e'.repeat(32));
+  });
+
   it('fail with the server’s message, or their label', async () => {
     await signIn();
     await expect(apiClient.submitMint({ ...mint, consent: '' }, photo)).rejects.toThrow(
