@@ -31,3 +31,4 @@ export {
   type FailureKind,
   type FailureText,
 } from './failure';
+export { usePhotoAddress } from './usePhotoAddress';

@@ -36,11 +36,13 @@ import {
   changeClearsError,
   cleanHierarchy,
   firstMintError,
+  groupOfSpecies,
   needsTypedName,
   senderName,
   type MintFieldError,
 } from './mintRules';
 import { pickMintPhoto } from './pickPhoto';
+import { RefusedCatches, useRefusedCatches } from './RefusedCatches';
 import { sendCatch, type SendOutcome } from './sendCatch';
 import { useMintForm, type MintForm } from './useMintForm';
 import { WeightInput } from './WeightInput';
@@ -117,7 +119,10 @@ export function MintScreen() {
     photoExpired,
     setPhotoExpired,
     finish,
+    fillFrom,
+    ...origin
   } = useMintForm();
+  const refused = useRefusedCatches();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ErrorLine | null>(null);
   const inFlight = useRef(false);
@@ -197,7 +202,13 @@ export function MintScreen() {
     inFlight.current = true;
     setBusy(true);
     try {
-      const outcome = await sendCatch(payload, form.photo!, hierarchy);
+      const outcome = await sendCatch({
+        payload,
+        photo: form.photo!,
+        submissionId: origin.submissionId,
+        speciesGroup: groupOfSpecies(hierarchy, payload.species),
+        replaces: origin.replaces,
+      });
       if (outcome.kind === 'sent' || outcome.kind === 'queued') {
         finish();
         clearMintDraft();
@@ -265,6 +276,14 @@ export function MintScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-mint"
       >
+        <RefusedCatches
+          entries={refused}
+          onSubmitAgain={(entry) => {
+            fillFrom(entry);
+            showError(null);
+            scroll.current?.scrollTo({ y: 0, animated: true });
+          }}
+        />
         <PhotoBox
           uri={form.photo?.uri ?? null}
           hint={t(photoExpired ? 'mint.photoExpired' : 'mint.photoHint')}
