@@ -2,7 +2,7 @@
 // over the whole seed pack, for every query of the benchmark: record by record, and in
 // whole-list passes over the indexed pack and a sorted view of it, before the corpus build has
 // given the index its leaves and after; and the same over ten times the rows. The checks over
-// ten times the rows are split by phase across suites, so that no one suite holds a run back.
+// ten times the rows are split by query across suites, so that no one suite holds a run back.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,9 +40,12 @@ const copies = (list: readonly PackRecord[]) => list.map((row) => ({ ...row }));
 // The benchmark's misspelt queries: their corrections find records.
 const CORRECTED = new Set(SEARCH_QUERIES.filter((query) => query.corrections).map((q) => q.text));
 
+/** The benchmark's queries. */
+export const BENCHMARK_QUERIES: readonly string[] = SEARCH_QUERIES.map((query) => query.text);
+
 // Beyond the benchmark: needles inside ids and links, across the characters texts are cut at,
 // of one character, with apostrophes and letters outside a-z.
-const EDGE_QUERIES = [
+export const EDGE_QUERIES: readonly string[] = [
   'records',
   '6c1503170b0d42ea',
   'b0d4',
@@ -144,16 +147,17 @@ function correctionsOf(list: readonly PackRecord[], text: string): SearchOptions
   return corrections === null ? undefined : { corrections };
 }
 
-/** Which phases a suite checks: before the corpus build, after it, or both. */
-export interface Phases {
-  before?: boolean;
-  after?: boolean;
+export interface SeedChecks {
+  /** The queries whose answers are compared, before the corpus build and after. */
+  queries: readonly string[];
+  /** Also compare the corpus words and the leaf index with the rules. */
+  corpus: boolean;
 }
 
 export function describeSeedMatching(
   label: string,
   source: readonly PackRecord[],
-  { before = true, after = true }: Phases = {},
+  { queries: texts, corpus }: SeedChecks,
 ): void {
   describe(`matching over ${label}`, () => {
     const plain = copies(source);
@@ -166,22 +170,19 @@ export function describeSeedMatching(
       expect(registerSearchView(sorted, pack)).toBe(true);
     });
 
-    const queries = [...SEARCH_QUERIES.map((query) => query.text), ...EDGE_QUERIES].map((text) => [
-      text,
-    ]);
+    const queries = texts.map((text) => [text]);
 
-    if (before)
-      it.each(queries)('%j before the corpus build gives the answers of the rules', (text) => {
-        const expected = byRules(pack, text);
-        expect(oneByOne(plain, text)).toEqual(expected);
-        expect(inOnePass(pack, text)).toEqual(expected);
-        expect(inOnePass(sorted, text)).toEqual(byRules(sorted, text));
-      });
+    it.each(queries)('%j before the corpus build gives the answers of the rules', (text) => {
+      const expected = byRules(pack, text);
+      expect(oneByOne(plain, text)).toEqual(expected);
+      expect(inOnePass(pack, text)).toEqual(expected);
+      expect(inOnePass(sorted, text)).toEqual(byRules(sorted, text));
+    });
 
-    if (after)
-      describe('after the corpus build', () => {
-        beforeAll(() => setSearchCorpus(pack));
+    describe('after the corpus build', () => {
+      beforeAll(() => setSearchCorpus(pack));
 
+      if (corpus) {
         it('holds the words of the rules, in the order first seen', () => {
           expect([...getSearchCorpus()!.words]).toEqual(wordsByRules(plain));
         });
@@ -219,28 +220,29 @@ export function describeSeedMatching(
           expect(wrong).toEqual([]);
           expect([...leaves.counts].every((count) => count > 1)).toBe(true);
         });
+      }
 
-        it.each(queries)('%j gives the answers of the rules', (text) => {
-          const expected = byRules(pack, text);
-          expect(inOnePass(pack, text)).toEqual(expected);
-          expect(inOnePass(sorted, text)).toEqual(byRules(sorted, text));
-          expect(oneByOne(plain, text)).toEqual(expected);
-          const options = correctionsOf(pack, text);
-          if (options === undefined) return;
-          const corrected = byRules(pack, text, options);
-          if (CORRECTED.has(text)) expect(corrected.length).toBeGreaterThan(0);
-          expect(inOnePass(pack, text, options)).toEqual(corrected);
-          expect(inOnePass(sorted, text, options)).toEqual(byRules(sorted, text, options));
-          expect(oneByOne(plain, text, options)).toEqual(corrected);
-        });
-
-        it('made, for the leaves of many records its searches used, the bitmaps of those records', () => {
-          const leaves = columnsOf(pack)!.leaves!;
-          const { bits } = leaves;
-          const made = bits.flatMap((leafBits, leaf) => (leafBits === undefined ? [] : [leaf]));
-          expect(made.length).toBeGreaterThan(0);
-          for (const leaf of made) expect(bitPositions(bits[leaf])).toEqual(rowsOf(leaves, leaf));
-        });
+      it.each(queries)('%j gives the answers of the rules', (text) => {
+        const expected = byRules(pack, text);
+        expect(inOnePass(pack, text)).toEqual(expected);
+        expect(inOnePass(sorted, text)).toEqual(byRules(sorted, text));
+        expect(oneByOne(plain, text)).toEqual(expected);
+        const options = correctionsOf(pack, text);
+        if (options === undefined) return;
+        const corrected = byRules(pack, text, options);
+        if (CORRECTED.has(text)) expect(corrected.length).toBeGreaterThan(0);
+        expect(inOnePass(pack, text, options)).toEqual(corrected);
+        expect(inOnePass(sorted, text, options)).toEqual(byRules(sorted, text, options));
+        expect(oneByOne(plain, text, options)).toEqual(corrected);
       });
+
+      it('made, for the leaves of many records its searches used, the bitmaps of those records', () => {
+        const leaves = columnsOf(pack)!.leaves!;
+        const { bits } = leaves;
+        const made = bits.flatMap((leafBits, leaf) => (leafBits === undefined ? [] : [leaf]));
+        expect(made.length).toBeGreaterThan(0);
+        for (const leaf of made) expect(bitPositions(bits[leaf])).toEqual(rowsOf(leaves, leaf));
+      });
+    });
   });
 }

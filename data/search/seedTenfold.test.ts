@@ -1,4 +1,7 @@
-// The fast matching against the plain rules over ten times the seed pack, before the corpus build.
-import { describeSeedMatching, tenfoldRows } from './seedMatching.fixture';
+// The fast matching against the plain rules over ten times the seed pack: the benchmark's queries.
+import { BENCHMARK_QUERIES, describeSeedMatching, tenfoldRows } from './seedMatching.fixture';
 
-describeSeedMatching('ten times the seed pack', tenfoldRows(), { after: false });
+describeSeedMatching('ten times the seed pack', tenfoldRows(), {
+  queries: BENCHMARK_QUERIES,
+  corpus: false,
+});
