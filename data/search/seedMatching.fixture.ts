@@ -1,8 +1,9 @@
 // Shared by the seed matching suites. The fast matching must answer exactly as the plain rules
 // over the whole seed pack, for every query of the benchmark: record by record, and in
 // whole-list passes over the indexed pack and a sorted view of it, before the corpus build has
-// given the index its leaves and after; and the same over ten times the rows. The checks over
-// ten times the rows are split by query across suites, so that no one suite holds a run back.
+// given the index its leaves and after; and the same over ten times the rows. The queries over
+// ten times the rows are dealt out to TENFOLD_SUITES suites, so that no one suite holds a run
+// back; each works out the rules' answers to its own queries once, for both phases.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,11 +42,11 @@ const copies = (list: readonly PackRecord[]) => list.map((row) => ({ ...row }));
 const CORRECTED = new Set(SEARCH_QUERIES.filter((query) => query.corrections).map((q) => q.text));
 
 /** The benchmark's queries. */
-export const BENCHMARK_QUERIES: readonly string[] = SEARCH_QUERIES.map((query) => query.text);
+const BENCHMARK_QUERIES: readonly string[] = SEARCH_QUERIES.map((query) => query.text);
 
 // Beyond the benchmark: needles inside ids and links, across the characters texts are cut at,
 // of one character, with apostrophes and letters outside a-z.
-export const EDGE_QUERIES: readonly string[] = [
+const EDGE_QUERIES: readonly string[] = [
   'records',
   '6c1503170b0d42ea',
   'b0d4',
@@ -146,6 +147,17 @@ function correctionsOf(list: readonly PackRecord[], text: string): SearchOptions
   const corrections = searchCorrectionsFor(text);
   return corrections === null ? undefined : { corrections };
 }
+
+/** Every query the suites compare. */
+export const ALL_QUERIES: readonly string[] = [...BENCHMARK_QUERIES, ...EDGE_QUERIES];
+
+export const TENFOLD_SUITES = 4;
+
+/** The checks of one of the suites over ten times the rows: every fourth query, the corpus in the first. */
+export const tenfoldShare = (suite: number): SeedChecks => ({
+  queries: ALL_QUERIES.filter((_, i) => i % TENFOLD_SUITES === suite),
+  corpus: suite === 0,
+});
 
 export interface SeedChecks {
   /** The queries whose answers are compared, before the corpus build and after. */
