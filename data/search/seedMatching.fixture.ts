@@ -151,9 +151,9 @@ function correctionsOf(list: readonly PackRecord[], text: string): SearchOptions
 /** Every query the suites compare. */
 export const ALL_QUERIES: readonly string[] = [...BENCHMARK_QUERIES, ...EDGE_QUERIES];
 
-export const TENFOLD_SUITES = 4;
+const TENFOLD_SUITES = 4;
 
-/** The checks of one of the suites over ten times the rows: every fourth query, the corpus in the first. */
+/** One suite's share of the checks over ten times the rows: every fourth query; the corpus in the first. */
 export const tenfoldShare = (suite: number): SeedChecks => ({
   queries: ALL_QUERIES.filter((_, i) => i % TENFOLD_SUITES === suite),
   corpus: suite === 0,
