@@ -74,6 +74,25 @@ describe('the server', () => {
     await expect(apiClient.getCommunity()).rejects.toThrow('Maintenance');
   });
 
+  // Some clients send a JSON content type with every request, a bodiless one too.
+  const withoutBody = (method: string, path: string) =>
+    fetch(`${server.origin}${path}`, { method, headers: { 'Content-Type': 'application/json' } });
+
+  it('clears the faults on a deletion that has a JSON content type and no body', async () => {
+    await server.fault({ action: '*', message: 'Maintenance' });
+    expect((await withoutBody('DELETE', '/__dev/faults')).status).toBe(200);
+    await expect(apiClient.getDatasetVersion()).resolves.toHaveProperty('version');
+  });
+
+  it.each([
+    ['DELETE', '/__dev/requests', 200],
+    ['POST', '/__dev/revoke-credentials', 200],
+    // an empty rule would stand for every action and shadow the rules after it
+    ['POST', '/__dev/faults', 400],
+  ])('answers %s %s with a JSON content type and no body with %i', async (method, path, status) => {
+    expect((await withoutBody(method, path)).status).toBe(status);
+  });
+
   it('logs no credential, session or token', async () => {
     await signInAs('pat@example.com');
     await apiClient.postComment({ parent_type: 'record', parent_id: IDS.gulf, body: 'Hi' });
@@ -115,14 +134,23 @@ describe('records', () => {
     expect(page.records.map((r) => r.record_id)).toEqual([IDS.forkOld]);
   });
 
-  it('ranks records within their species, in the state and nationally', async () => {
+  it('ranks personal bests among the state records of their species; a state record has no such figures', async () => {
     const record = await apiClient.getRecord(IDS.forkOld);
-    expect(record).toMatchObject({
-      rank_state: 2,
+    expect(record).not.toHaveProperty('rank_state');
+    expect(record).not.toHaveProperty('rank_us');
+    const { records = [] } = await apiClient.getCommunity();
+    const bass = records.find((each) => each.record_id === 'pb_5a1e0c0ffee00001');
+    // 8.25 lb against the fixture's two Texas records of 13.5 and 11.2 lb
+    expect(bass).toMatchObject({
+      rank_state: 3,
       rank_state_total: 2,
-      rank_us: 2,
+      rank_state_pct: 61.1,
+      rank_us: 3,
+      rank_us_total: 2,
       rank_metric: 'weight',
     });
+    // and the server knows it by its id, as its share link does
+    expect(await apiClient.getRecord('pb_5a1e0c0ffee00001')).toMatchObject({ rank_state: 3 });
   });
 
   it('counts a signed-in like once, and shows it as liked', async () => {

@@ -35,6 +35,15 @@ export const en = {
   },
   app: {
     loading: 'Loading...',
+    errorTitle: 'Something went wrong',
+    errorMsg: 'Gillvane ran into a problem here. Your saved records and catches are safe.',
+  },
+  errors: {
+    offline: "Couldn't reach the server. Check your connection and try again.",
+    timeout: 'The server took too long to answer. Try again in a moment.',
+    server: 'The server ran into a problem. Try again later.',
+    refused: 'The server turned the request down.',
+    unknown: 'Something went wrong.',
   },
   favorites: {
     emptyTitle: 'No Favorites Yet',
@@ -301,6 +310,7 @@ export const en = {
     unblockMsg: "You'll see comments from {{name}} again.",
     unblockFailed: 'Unblock failed',
     sessionExpired: 'Your session expired — please sign in again.',
+    signInFailed: "Sign-in didn't work. Try again.",
   },
   community: {
     composerPh: 'Message…',
@@ -418,6 +428,16 @@ export const en = {
     queuedTitle: 'Queued for upload',
     queuedMsg:
       "You're offline or connection failed. We'll retry sending your catch when you're back online.",
+    refusedTitle: 'Not sent: the server turned these down',
+    refusedNoReason: 'No reason was given.',
+    refusedPhotoMissing: 'Its photo is no longer on this device. Pick it again to send the catch.',
+    refusedSpecies: '{{species}} — {{water}}',
+    submitAgain: 'Submit again',
+    submitAgainA11y: 'Submit again: {{catch}}',
+    discard: 'Discard',
+    discardA11y: 'Discard: {{catch}}',
+    discardTitle: 'Discard this catch?',
+    discardMsg: 'It will not be sent, and this cannot be undone.',
   },
   pick: {
     searchStates: 'Search states...',

@@ -37,6 +37,15 @@ export const es: Table = {
   },
   app: {
     loading: 'Cargando…',
+    errorTitle: 'Algo salió mal',
+    errorMsg: 'Gillvane tuvo un problema aquí. Tus récords y capturas guardados están a salvo.',
+  },
+  errors: {
+    offline: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    timeout: 'El servidor tardó demasiado en responder. Inténtalo de nuevo en un momento.',
+    server: 'El servidor tuvo un problema. Inténtalo más tarde.',
+    refused: 'El servidor rechazó la solicitud.',
+    unknown: 'Algo salió mal.',
   },
   favorites: {
     emptyTitle: 'Sin favoritos',
@@ -304,6 +313,7 @@ export const es: Table = {
     unblockMsg: 'Volverás a ver los comentarios de {{name}}.',
     unblockFailed: 'No se pudo desbloquear',
     sessionExpired: 'Tu sesión expiró — inicia sesión de nuevo.',
+    signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   },
   community: {
     composerPh: 'Mensaje…',
@@ -422,6 +432,17 @@ export const es: Table = {
     queuedTitle: 'En cola',
     queuedMsg:
       'Sin conexión o falló el envío. Reintentaremos enviar tu captura cuando vuelvas a conectarte.',
+    refusedTitle: 'No enviadas: el servidor las rechazó',
+    refusedNoReason: 'No se indicó ningún motivo.',
+    refusedPhotoMissing:
+      'Su foto ya no está en este dispositivo. Elígela de nuevo para enviar la captura.',
+    refusedSpecies: '{{species}} — {{water}}',
+    submitAgain: 'Enviar de nuevo',
+    submitAgainA11y: 'Enviar de nuevo: {{catch}}',
+    discard: 'Descartar',
+    discardA11y: 'Descartar: {{catch}}',
+    discardTitle: '¿Descartar esta captura?',
+    discardMsg: 'No se enviará, y no se puede deshacer.',
   },
   pick: {
     searchStates: 'Buscar estados…',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../theme';
@@ -10,9 +10,13 @@ export interface EmptyStateProps {
   icon?: IconName;
   title: string;
   message?: string;
+  /** A small line under the message: a failure's own technical text. */
+  detail?: string;
   actionLabel?: string;
   onAction?: () => void;
   testID?: string;
+  /** Drawn under the message, for a control of the caller's own. */
+  children?: ReactNode;
 }
 
 const useStyles = makeStyles((theme) => ({
@@ -24,15 +28,24 @@ const useStyles = makeStyles((theme) => ({
   },
   title: {
     marginTop: theme.spacing.lg,
+    fontFamily: theme.fontFamily.bodyBold,
     fontSize: theme.fontSize.xl,
-    fontWeight: theme.fontWeight.bold,
     color: theme.colors.text,
     textAlign: 'center',
   },
   message: {
     marginTop: theme.spacing.sm,
+    fontFamily: theme.fontFamily.body,
     fontSize: theme.fontSize.base,
     color: theme.colors.textSecondary,
+    textAlign: 'center',
+    maxWidth: 300,
+  },
+  detail: {
+    marginTop: theme.spacing.xs,
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textMuted,
     textAlign: 'center',
     maxWidth: 300,
   },
@@ -54,9 +67,11 @@ export function EmptyState({
   icon = 'fish-outline',
   title,
   message,
+  detail,
   actionLabel,
   onAction,
   testID = 'empty-state',
+  children,
 }: EmptyStateProps) {
   const { styles, theme } = useStyles();
   return (
@@ -66,6 +81,11 @@ export function EmptyState({
         {title}
       </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
+      {detail ? (
+        <Text style={styles.detail} selectable testID={`${testID}-detail`}>
+          {detail}
+        </Text>
+      ) : null}
       {actionLabel && onAction ? (
         <Pressable
           style={styles.action}
@@ -77,6 +97,7 @@ export function EmptyState({
           <Text style={styles.actionLabel}>{actionLabel}</Text>
         </Pressable>
       ) : null}
+      {children}
     </View>
   );
 }

@@ -4,6 +4,11 @@ import type { MapModule } from './types';
 export const { PinMap, preloadMap, inspector } = {
   PinMap: () => null,
   preloadMap: () => {},
-  inspector: { renderedPins: () => null, pinPoints: () => null, camera: () => null },
+  inspector: {
+    renderedPins: () => null,
+    pinPoints: () => null,
+    camera: () => null,
+    styleName: () => null,
+  },
 } satisfies MapModule;
 export type { PinMapHandle, PinMapProps } from './types';

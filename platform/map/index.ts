@@ -5,6 +5,11 @@ export const { PinMap, preloadMap, inspector } = {
   PinMap: NativePinMap,
   // one bundle: nothing to fetch
   preloadMap: () => {},
-  inspector: { renderedPins: () => null, pinPoints: () => null, camera: () => null },
+  inspector: {
+    renderedPins: () => null,
+    pinPoints: () => null,
+    camera: () => null,
+    styleName: () => null,
+  },
 } satisfies MapModule;
 export type { PinMapHandle, PinMapProps } from './types';

@@ -28,6 +28,7 @@ export const { PinMap, preloadMap, inspector } = {
     renderedPins: () => drawn()?.renderedPins() ?? null,
     pinPoints: () => drawn()?.pinPoints() ?? null,
     camera: () => drawn()?.camera() ?? null,
+    styleName: () => drawn()?.styleName() ?? null,
   },
 } satisfies MapModule;
 export type { PinMapHandle, PinMapProps } from './types';

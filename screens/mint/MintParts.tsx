@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
+import { usePhotoAddress } from '../../app/ui/usePhotoAddress';
 
 const useStyles = makeStyles((theme) => ({
   photoBox: {
@@ -38,7 +39,12 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: theme.colors.primary },
-  consentText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  consentText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
 }));
 
 export function PhotoBox(props: {
@@ -48,6 +54,7 @@ export function PhotoBox(props: {
   onPress: () => void;
 }) {
   const { styles, theme } = useStyles();
+  const address = usePhotoAddress(props.uri ?? '');
   return (
     <Pressable
       style={styles.photoBox}
@@ -57,9 +64,9 @@ export function PhotoBox(props: {
       accessibilityState={{ disabled: props.inert }}
       testID="mint-photo"
     >
-      {props.uri ? (
+      {props.uri && address ? (
         <Image
-          source={{ uri: props.uri }}
+          source={{ uri: address }}
           style={styles.photo}
           contentFit="cover"
           testID="mint-photo-image"

@@ -2,6 +2,8 @@ import { isRefusal } from './sendFailure';
 import {
   buildMintPayload,
   buildSubmission,
+  changeClearsError,
+  firstMatchCap,
   firstMintError,
   groupOfSpecies,
   needsTypedName,
@@ -11,6 +13,11 @@ import {
   type MintFields,
 } from './mintRules';
 import { APIError, accountRestricted, loginRequired } from '../../data/api/errors';
+import { METHOD_GROUPS } from '../../data/methodGroups';
+import { cleanRecord } from '../../data/record';
+import { buildCatalogue } from '../../devserver/catalogue';
+import { filterOptions } from '../../devserver/queries';
+import { loadSeed } from '../../devserver/seed';
 
 // 15 June 2026, local time
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
@@ -110,11 +117,13 @@ describe('the species caps', () => {
     ['Bigmouth Buffalo', 150],
     ['Chinook Salmon', 100],
     ['Steelhead', 50],
-    // striped and steelhead are read before bass and trout
+    // striped bass and steelhead trout take the striped and steelhead caps
     ['Striped Bass', 100],
     ['Hybrid Striped Bass', 100],
     ['Steelhead Trout', 50],
     // the first match still decides for every other name
+    ['Striped Catfish', 150],
+    ['Steelhead Salmon', 100],
     ['Hybrid Sunfish', 5],
     ['Sunfish Hybrid', 5],
     ['Hybrid Bass', 30],
@@ -122,6 +131,24 @@ describe('the species caps', () => {
     ['Alligator Gar', 5000],
   ])('%s: %d lb', (species, cap) => {
     expect(speciesWeightCap(species)).toBe(cap);
+  });
+});
+
+describe('the species caps against the first-match rule', () => {
+  it('differ only for the names that hold striped and bass, or steelhead and trout', () => {
+    const seed = loadSeed();
+    const fromPack = seed.pack.map((raw) => String(cleanRecord(raw).species ?? ''));
+    const { species_hierarchy: picks } = filterOptions(buildCatalogue(seed), METHOD_GROUPS);
+    const names = new Set([
+      ...fromPack,
+      ...Object.values(picks).flat(),
+      'Striped Catfish',
+      'Steelhead Salmon',
+      'Steelhead Trout',
+    ]);
+    expect(names.size).toBeGreaterThan(50);
+    const differing = [...names].filter((name) => speciesWeightCap(name) !== firstMatchCap(name));
+    expect(differing.sort()).toEqual(['Hybrid Striped Bass', 'Steelhead Trout', 'Striped Bass']);
   });
 });
 
@@ -302,7 +329,12 @@ describe('the pending record of an accepted catch', () => {
 describe('a failed send', () => {
   it.each([
     ['no answer (a transport error)', new TypeError('Network request failed'), false],
-    ['a timeout or failed handshake', new APIError('Handshake failed (HTTP 500)'), false],
+    ['a timeout', new APIError('Handshake timed out', 'timeout'), false],
+    [
+      'a handshake refused with a 4xx',
+      new APIError('Handshake failed (HTTP 403)', 'handshake', 403),
+      false,
+    ],
     ['HTTP 500', new APIError('Mint submit failed (HTTP 500)', undefined, 500), false],
     ['HTTP 503', new APIError('x', undefined, 503), false],
     ['HTTP 408', new APIError('x', undefined, 408), false],
@@ -312,8 +344,29 @@ describe('a failed send', () => {
     ['HTTP 404', new APIError('x', undefined, 404), true],
     ['HTTP 413', new APIError('x', undefined, 413), true],
     ['a login error', loginRequired(), false],
-    ['a restricted account', accountRestricted(), false],
+    ['a restricted account', accountRestricted(), true],
+    ['credentials refused twice', new APIError('Token not valid for this session'), false],
   ])('%s: refused %s', (_name, error, refused) => {
     expect(isRefusal(error)).toBe(refused);
+  });
+});
+
+describe('the error line after a change', () => {
+  it.each([
+    ['mint.errWeight', { weightOz: '8' }, true],
+    ['mint.errWeightMax', { weightLbs: '12' }, true],
+    ['mint.errWeightSpecies', { species: 'Blue Catfish' }, true],
+    ['mint.errWaterType', { waterType: 'Saltwater' }, true],
+    ['mint.errWaterType', { waterType: undefined }, true],
+    ['mint.errDate', { date: '2024' }, true],
+    ['mint.errName', { fullName: 'Ann' }, true],
+    ['mint.errPhoto', { photo: null }, true],
+    ['mint.errConsent', { consent: true }, true],
+    // a change elsewhere leaves the line about the field still wrong
+    ['mint.errWeight', { date: '2024', lure: 'Jig' }, false],
+    ['mint.errWaterType', { methodGroup: 'Fly' }, false],
+    ['mint.errDate', { weightLbs: '3' }, false],
+  ] as const)('%s goes with a change of %o: %s', (key, change, cleared) => {
+    expect(changeClearsError(key, change)).toBe(cleared);
   });
 });

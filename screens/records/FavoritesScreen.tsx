@@ -7,7 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, LongList, openExternalUrl, padH, useLatest } from '../../app/ui';
+import {
+  EmptyState,
+  Loading,
+  LongList,
+  openExternalUrl,
+  useColumnPadH,
+  useLatest,
+} from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -63,6 +70,7 @@ export function FavoritesScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const [records, setRecords] = useState<FavoriteRecord[] | null>(null);
@@ -159,7 +167,7 @@ export function FavoritesScreen() {
         getItemType={(entry) => entry.kind}
         renderItem={renderEntry}
         contentContainerStyle={{
-          ...padH(theme, insets),
+          ...edges,
           paddingTop: theme.spacing.md,
           paddingBottom: insets.bottom + theme.spacing.md,
         }}

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, Appearance, Linking, type AlertButton } from 'react-native';
 
 import { i18n, setLocaleMode } from '../../app/i18n';
 import { setThemeMode } from '../../app/theme';
 import { apiClient } from '../../data/api/client';
+import { APIError } from '../../data/api/errors';
 import { SESSION_KEY } from '../../data/api/session';
 import { clipboardState } from '../../platform/clipboard/index.node';
 import { pushClient, pushPermission } from '../../platform/push/index.node';
@@ -15,18 +16,33 @@ import * as data from './settingsData';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockNavigate = jest.fn();
+const mockRefocus = new Set<() => void>();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  // every mount is one focus
-  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  // every mount is one focus, and `refocus` is a trip away and back
+  useFocusEffect: (effect: () => void) => {
+    const React = require('react') as typeof import('react');
+    const [focus, setFocus] = React.useState(0);
+    React.useEffect(() => {
+      const again = () => setFocus((n) => n + 1);
+      mockRefocus.add(again);
+      return () => void mockRefocus.delete(again);
+    }, []);
+    React.useEffect(effect, [effect, focus]);
+  },
 }));
+
+async function refocus() {
+  act(() => mockRefocus.forEach((again) => again()));
+  await waitFor(() => expect(screen.getByTestId('settings-offline')).toBeOnTheScreen());
+}
 jest.mock('../../platform/push', () => require('../../platform/push/index.node'));
 jest.mock('../../platform/clipboard', () => require('../../platform/clipboard/index.node'));
 jest.mock('../../platform/appInfo', () => ({
   appInfo: { versionName: '1.4.0', buildNumber: '27' },
 }));
-jest.mock('../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../services/updater', () => ({ checkForUpdatesNow: jest.fn() }));
 jest.mock('../../data/offlinePack', () => ({
   ...jest.requireActual('../../data/offlinePack'),
@@ -131,6 +147,22 @@ describe('the page in both themes and languages', () => {
     await waitFor(() => expect(screen.getByText('Apariencia')).toBeOnTheScreen());
     expect(screen.getByTestId('settings-language-es-check')).toBeOnTheScreen();
   });
+
+  it('the check mark follows a press that leaves the colours as they are', async () => {
+    // on a phone in dark mode, System and Dark give the same theme
+    const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    try {
+      await openSettings();
+      for (const mode of ['System', 'Dark', 'System'] as const) {
+        fireEvent.press(screen.getByRole('radio', { name: `Theme ${mode}` }));
+        expect(screen.getByRole('radio', { name: `Theme ${mode}` })).toBeSelected();
+        expect(screen.getByTestId(`settings-theme-${mode.toLowerCase()}-check`)).toBeOnTheScreen();
+      }
+      expect(screen.queryByTestId('settings-theme-dark-check')).toBeNull();
+    } finally {
+      scheme.mockRestore();
+    }
+  });
 });
 
 describe('notifications', () => {
@@ -179,13 +211,13 @@ describe('notifications', () => {
   it('a failed reply change shows the old value and says why', async () => {
     await signIn();
     mocked.readAccountExtras.mockResolvedValue({ blocked: [], reply: false });
-    mocked.saveReplyChoice.mockRejectedValue(new Error('Too many changes'));
+    mocked.saveReplyChoice.mockRejectedValue(new APIError('Too many changes'));
     await openSettings();
     await act(async () => fireEvent.press(await screen.findByTestId('settings-reply')));
     expect(screen.getByTestId('settings-reply')).not.toBeChecked();
     expect(alerts).toHaveBeenCalledWith(
       "Couldn't save that — try again in a bit.",
-      'Too many changes',
+      'The server turned the request down.\n\nToo many changes',
       undefined,
     );
   });
@@ -250,11 +282,15 @@ describe('the account card', () => {
       blocked: [{ id: 9, display_name: 'Rude Rex' }],
       reply: true,
     });
-    mocked.unblockAuthor.mockRejectedValue(new Error('Not now'));
+    mocked.unblockAuthor.mockRejectedValue(new TypeError('Network request failed'));
     await openSettings();
     fireEvent.press(await screen.findByTestId('settings-unblock-9'));
     await pressAlertButton('Unblock');
-    expect(alerts).toHaveBeenLastCalledWith('Unblock failed', 'Not now', undefined);
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Unblock failed',
+      "Couldn't reach the server. Check your connection and try again.\n\nNetwork request failed",
+      undefined,
+    );
     expect(screen.getByText('Rude Rex')).toBeOnTheScreen();
   });
 
@@ -274,12 +310,18 @@ describe('the account card', () => {
 
   it('a failed delete shows the store error', async () => {
     await signIn();
-    jest.spyOn(apiClient, 'authDelete').mockRejectedValue(new Error('Server busy'));
+    jest
+      .spyOn(apiClient, 'authDelete')
+      .mockRejectedValue(new APIError('Account delete failed (HTTP 503)', undefined, 503));
     await openSettings();
     fireEvent.press(screen.getByTestId('settings-delete-account'));
     await pressAlertButton('Yes, delete everything');
     await pressAlertButton('Yes, delete everything');
-    expect(alerts).toHaveBeenLastCalledWith('Delete failed', 'Server busy', undefined);
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Delete failed',
+      'The server ran into a problem. Try again later.\n\nAccount delete failed (HTTP 503)',
+      undefined,
+    );
   });
 
   it('signs out after its confirmation', async () => {
@@ -319,21 +361,48 @@ describe('about', () => {
   const check = jest.mocked(checkForUpdatesNow);
   beforeEach(() => check.mockReset());
 
+  type Settle = { resolve: (offer: unknown) => void; reject: (failure: Error) => void };
+  /** The next check waits for the test to settle it. */
+  function pendingCheck(): Settle {
+    const settle: Settle = { resolve: () => {}, reject: () => {} };
+    check.mockReturnValue(
+      new Promise((resolve, reject) => Object.assign(settle, { resolve, reject })) as never,
+    );
+    return settle;
+  }
+
   it.each([
-    [null, "You're up to date"],
-    [{ versionCode: 9 }, null],
-  ])('a manual check that finds %p shows %p', async (offer, text) => {
-    let answer: (value: unknown) => void = () => {};
-    check.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    ['finds nothing', (settle: Settle) => settle.resolve(null), "You're up to date"],
+    ['finds an offer', (settle: Settle) => settle.resolve({ versionCode: 9 }), null],
+    [
+      'gets no answer',
+      (settle: Settle) => settle.reject(new Error('update check unanswered (HTTP 500)')),
+      'Check failed — try again in a bit.',
+    ],
+  ])('a manual check that %s shows %p', async (_case, outcome, text) => {
+    const settle = pendingCheck();
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
     fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
     expect(screen.getByTestId('settings-check-status')).toHaveTextContent('Checking…');
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledWith({ manual: true });
-    await act(async () => answer(offer));
+    await act(async () => outcome(settle));
     if (text) expect(screen.getByTestId('settings-check-status')).toHaveTextContent(text);
     else expect(screen.queryByTestId('settings-check-status')).toBeNull();
+  });
+
+  it('the status and a running check outlast a trip away and back', async () => {
+    const settle = pendingCheck();
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
+    await refocus();
+    expect(screen.getByTestId('settings-check-status')).toHaveTextContent('Checking…');
+    fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => settle.resolve(null));
+    await refocus();
+    expect(screen.getByTestId('settings-check-status')).toHaveTextContent("You're up to date");
   });
 
   it('copies the version and shows a check mark for 1.5 s', async () => {

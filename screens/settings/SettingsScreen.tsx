@@ -3,13 +3,14 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../../app/theme';
-import { Loading, padH } from '../../app/ui';
+import { Loading, useColumnPadH } from '../../app/ui';
 import { AboutCard, ContactCard, GuidelinesCard, PrivacyCard } from './AboutCards';
 import { AccountCard } from './AccountCard';
 import { LanguageCard, ThemeCard } from './AppearanceCards';
 import { NotificationsCard } from './NotificationsCard';
 import { OfflineCard } from './OfflineCard';
 import { useSettingsPage } from './useSettingsPage';
+import { useUpdateCheck } from './useUpdateCheck';
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
@@ -21,7 +22,9 @@ export function SettingsScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const page = useSettingsPage();
+  const updateCheck = useUpdateCheck();
 
   if (!page.sizes) {
     return (
@@ -39,7 +42,7 @@ export function SettingsScreen() {
       style={styles.root}
       contentContainerStyle={[
         styles.content,
-        padH(theme, insets),
+        edges,
         { paddingBottom: insets.bottom + theme.spacing.xl },
       ]}
       keyboardShouldPersistTaps="handled"
@@ -52,7 +55,7 @@ export function SettingsScreen() {
       <OfflineCard sizes={page.sizes} remeasure={page.remeasure} />
       <ContactCard />
       <GuidelinesCard />
-      <AboutCard />
+      <AboutCard updateCheck={updateCheck} />
       <PrivacyCard />
     </ScrollView>
   );

@@ -16,12 +16,14 @@ import {
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
 import {
+  describeFailure,
   EmptyState,
+  failureMessage,
   Loading,
   LongList,
   openExternalUrl,
-  padH,
   TAB_BAR_HEIGHT,
+  useColumnPadH,
   useLatest,
 } from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
@@ -44,9 +46,10 @@ export function UpdatesScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const { list, error, refreshing, load } = useUpdatesFeed();
+  const { list, failure, refreshing, load } = useUpdatesFeed();
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
   const [photo, setPhoto] = useState<{ uri: string; caption: string } | null>(null);
   const [optIn, setOptIn] = useState(false);
@@ -56,6 +59,7 @@ export function UpdatesScreen() {
   // the callbacks keep their identity for the screen's life and read the list from here
   const feedRef = useLatest(list);
 
+  // Loads a tab without a list and offers push; runs again while focused when the list changes.
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -65,10 +69,20 @@ export function UpdatesScreen() {
       });
       return () => {
         focused = false;
+      };
+    }, [list, load]),
+  );
+
+  // The updates count as seen only when the tab really loses focus or goes, not when a load
+  // replaces the list meanwhile: that would clear the badge just set from it.
+  useFocusEffect(
+    useCallback(
+      () => () => {
         const newest = feedRef.current?.[0]?.id;
         markUpdatesSeen(newest == null || newest === '' ? null : String(newest));
-      };
-    }, [list, load, feedRef]),
+      },
+      [feedRef],
+    ),
   );
 
   const cached = useCallback(
@@ -126,14 +140,20 @@ export function UpdatesScreen() {
   };
 
   let content;
-  if (list === null && error === null) {
+  if (list === null && failure === null) {
     content = <Loading text={t('updates.loading')} />;
-  } else if (list === null) {
+  } else if (list === null && failure) {
+    const { error } = failure;
+    const shown = describeFailure(t, error, {
+      detail: failureMessage(error) || t('updates.feedDown'),
+    });
     content = (
       <EmptyState
         icon="alert-circle-outline"
         title={t('updates.unavailableTitle')}
-        message={error ?? ''}
+        message={shown.sentence}
+        detail={shown.detail}
+        testID="updates-unavailable"
       />
     );
   } else {
@@ -152,7 +172,7 @@ export function UpdatesScreen() {
           <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />
         }
         contentContainerStyle={[
-          padH(theme, insets),
+          edges,
           {
             paddingTop: theme.spacing.md,
             paddingBottom: theme.spacing.md + TAB_BAR_HEIGHT + insets.bottom,

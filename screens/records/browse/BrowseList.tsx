@@ -18,6 +18,8 @@ export interface BrowseListProps {
   onEndReached: () => void;
   loadingMore: boolean;
   bottomPadding: number;
+  /** The screen's horizontal padding: the cards' inside the list, the table's around it. */
+  edges: { paddingLeft: number; paddingRight: number };
   empty: React.ReactElement;
 }
 
@@ -45,7 +47,18 @@ const RowItem = memo(function RowItem({ record, index, onOpen }: ItemProps & { i
 
 /** Cards, or the table under its fixed header; both draw only what is near the screen. */
 export const BrowseList = forwardRef<FlashListRef<RecordView>, BrowseListProps>(function BrowseList(
-  { view, items, onOpen, refreshing, onRefresh, onEndReached, loadingMore, bottomPadding, empty },
+  {
+    view,
+    items,
+    onOpen,
+    refreshing,
+    onRefresh,
+    onEndReached,
+    loadingMore,
+    bottomPadding,
+    edges,
+    empty,
+  },
   ref,
 ) {
   const { styles, theme } = useStyles();
@@ -79,7 +92,7 @@ export const BrowseList = forwardRef<FlashListRef<RecordView>, BrowseListProps>(
         />
       }
       contentContainerStyle={[
-        rows ? null : styles.cards,
+        rows ? null : [styles.cards, edges],
         { paddingBottom: bottomPadding },
         items.length === 0 && styles.grow,
       ]}
@@ -99,7 +112,9 @@ export const BrowseList = forwardRef<FlashListRef<RecordView>, BrowseListProps>(
   );
   if (!rows) return list;
   return (
-    <View style={styles.frame}>
+    <View
+      style={[styles.frame, { marginLeft: edges.paddingLeft, marginRight: edges.paddingRight }]}
+    >
       <RecordTableHeader />
       {list}
     </View>

@@ -32,11 +32,16 @@ describe('the like count', () => {
     [5, false, false, 5],
     [5, true, true, 5],
     [5, true, false, 4],
-    [0, true, true, 0],
+    // liked with no likes counted yet: an own pending catch shows its own like
+    [0, true, true, 1],
     [0, true, false, 0],
     [undefined, undefined, true, 1],
     [undefined, undefined, false, 0],
     ['7', false, true, 1],
+    // a count that is no whole number of likes counts as none
+    [1e21, false, false, 0],
+    [2.5, false, false, 0],
+    [-3, false, true, 1],
   ])('of likes %p, liked %p with the heart on %p is %p', (likes, liked, on, count) => {
     expect(likeCount({ likes, liked }, on)).toBe(count);
   });

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { usePhotoAddress } from '../../../app/ui/usePhotoAddress';
 import {
   PAN_ACTIVATION,
   REST,
@@ -137,19 +138,22 @@ export function ZoomablePhoto({
     transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
   const { imgW, imgH } = imageBox({ width, height });
+  const address = usePhotoAddress(uri);
 
   return (
     <GestureDetector gesture={gesture}>
       <View testID={testID} style={[styles.box, { width, height }]} collapsable={false}>
-        <Animated.View style={[{ width: imgW, height: imgH }, transform]}>
-          <Image
-            testID={`${testID}-image`}
-            source={{ uri }}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
+        {address === undefined ? null : (
+          <Animated.View style={[{ width: imgW, height: imgH }, transform]}>
+            <Image
+              testID={`${testID}-image`}
+              source={{ uri: address }}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        )}
       </View>
     </GestureDetector>
   );

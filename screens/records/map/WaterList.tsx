@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { RecordView } from '../../../app/navigation/types';
 import { makeStyles } from '../../../app/theme';
-import { Loading, LongList } from '../../../app/ui';
+import { contentColumn, Loading, LongList } from '../../../app/ui';
 import { MapRow } from './MapRow';
 import { MapWaterRow } from './MapWaterRow';
 import { sortWaters, waterKeyOf, type PinFeature, type SelectedWater } from './pins';
@@ -108,8 +108,10 @@ export const WaterList = forwardRef<FlashListRef<PinFeature>, WaterListProps>(
 
     return (
       <View style={styles.root} testID="map-water-list">
-        <Text style={styles.header}>{t('map.watersHeader', { count: ordered.length })}</Text>
-        {content}
+        <View style={styles.column}>
+          <Text style={styles.header}>{t('map.watersHeader', { count: ordered.length })}</Text>
+          {content}
+        </View>
       </View>
     );
   },
@@ -117,6 +119,7 @@ export const WaterList = forwardRef<FlashListRef<PinFeature>, WaterListProps>(
 
 const useStyles = makeStyles((theme) => ({
   root: { ...StyleSheetFill, backgroundColor: theme.colors.background },
+  column: { ...contentColumn, flex: 1 },
   header: {
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
@@ -127,6 +130,7 @@ const useStyles = makeStyles((theme) => ({
   records: { paddingLeft: theme.spacing.lg, backgroundColor: theme.colors.background },
   spinner: { paddingVertical: theme.spacing.md },
   note: {
+    fontFamily: theme.fontFamily.body,
     paddingVertical: theme.spacing.md,
     paddingHorizontal: theme.spacing.md,
     fontSize: theme.fontSize.sm,
@@ -145,6 +149,7 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.primaryText,
   },
   empty: {
+    fontFamily: theme.fontFamily.body,
     marginTop: theme.spacing.xl,
     textAlign: 'center',
     fontSize: theme.fontSize.sm,
