@@ -1,8 +1,10 @@
 // Record lists answered on the phone from the offline pack: filtered, searched, sorted, paged.
 import type { SharedFilters } from './filters';
 import { stateCodeFor, stateNameForCode } from './filters/stateCodes';
-import { firstStandaloneYear } from './filters/year';
+import { countedYear } from './filters/year';
+import { countedYearsAt } from './filters/bulk';
 import {
+  filterBulkPositions,
   filterBulkRows,
   pageOf,
   PAGE_SIZE,
@@ -184,19 +186,18 @@ export async function getPackBodyCounts(
   return found && countBy(found, (row) => packBodyKey(row.state, row.water_body));
 }
 
-const LEADING_YEAR = /^[0-9]{4}/;
-
-function catchYear(row: Record): string | undefined {
-  const text = row.date_caught == null ? '' : String(row.date_caught);
-  return LEADING_YEAR.exec(text)?.[0] ?? firstStandaloneYear(text);
-}
-
 /** Four-digit year → the number of pack records of that year that pass the filters. */
 export async function getPackYearCounts(
   filters: SharedFilters,
 ): Promise<Map<string, number> | null> {
-  const found = await filteredPack(filters);
-  return found && countBy(found, catchYear);
+  const rows = await getPackRows();
+  if (!rows) return null;
+  await indexed(rows);
+  const positions = filterBulkPositions(rows, filters);
+  const counted = countedYearsAt(rows, positions);
+  if (counted !== undefined) return counted;
+  const found = Array.from(positions, (at) => rows[at]);
+  return countBy(found, (row) => countedYear(row.date_caught));
 }
 
 /** Hands the pack rows already in memory to the search corpus; loads nothing itself. */

@@ -1,8 +1,9 @@
 // The synchronous core of a local records query: the pack in the query's order, filtered and
 // cut into a page.
 import type { RecordsPage } from '../api/types';
+import { passingPositions } from '../filters/bulk';
 import { recordTestFor } from '../filters/records';
-import { isSet, type SharedFilters } from '../filters/types';
+import { activeFilterCount, isSet, type SharedFilters } from '../filters/types';
 import type { Record } from '../record';
 import {
   registerSearchView,
@@ -17,22 +18,25 @@ export type LocalRecordsPage = RecordsPage & { page: number; pages: number; tota
 
 export const PAGE_SIZE = 50;
 
+/** Positions, in list order, of the rows that pass: over the columns, else row by row. */
 function passing(rows: readonly Record[], filters: SharedFilters, options?: SearchOptions) {
+  const indexed = passingPositions(rows, filters, options);
+  if (indexed !== undefined) return indexed;
   const { search } = filters;
-  // An indexed list is searched in one pass; the other filters then test the rows it found.
+  // An indexed list without filter columns is searched in one pass; the others test each row.
   const found = isSet(search) ? searchPositions(rows, search, options) : undefined;
   const passes = recordTestFor(found ? { ...filters, search: undefined } : filters, options);
-  const out: Record[] = [];
+  const out: number[] = [];
   const count = found ? found.length : rows.length;
   for (let k = 0; k < count; k++) {
-    const row = rows[found ? found[k] : k];
+    const at = found ? found[k] : k;
     try {
-      if (passes(row)) out.push(row);
+      if (passes(rows[at])) out.push(at);
     } catch {
       // a malformed row is no match
     }
   }
-  return out;
+  return Int32Array.from(out);
 }
 
 function correctionsFor(search: string): SearchOptions['corrections'] | null {
@@ -44,15 +48,24 @@ function correctionsFor(search: string): SearchOptions['corrections'] | null {
 }
 
 /**
- * The rows that pass the filters, in the order given; a search that finds nothing is retried
- * once with its spelling corrections.
+ * The positions of the rows that pass the filters, in the order given; a search that finds
+ * nothing is retried once with its spelling corrections.
  */
-export function filterBulkRows(rows: readonly Record[], filters: SharedFilters): Record[] {
+export function filterBulkPositions(rows: readonly Record[], filters: SharedFilters): Int32Array {
   const found = passing(rows, filters);
   const search = filters.search;
   if (found.length > 0 || !isSet(search)) return found;
   const corrections = correctionsFor(search);
   return corrections ? passing(rows, filters, { corrections }) : found;
+}
+
+/** The rows that pass the filters, in the order given (see filterBulkPositions). */
+export function filterBulkRows(rows: readonly Record[], filters: SharedFilters): Record[] {
+  if (activeFilterCount(filters) === 0) return rows.slice();
+  const positions = filterBulkPositions(rows, filters);
+  const out = new Array<Record>(positions.length);
+  for (let k = 0; k < positions.length; k++) out[k] = rows[positions[k]];
+  return out;
 }
 
 /** The chosen sort, else the one the search words ask for; none means newest first. */
