@@ -6,7 +6,7 @@ import { countedYearsAt } from './filters/bulk';
 import {
   filterBulkPositions,
   filterBulkRows,
-  pageOf,
+  filteredPage,
   PAGE_SIZE,
   rowsInQueryOrder,
   type LocalRecordsPage,
@@ -48,7 +48,7 @@ async function queryPage(filters: SharedFilters, page: number, size: number) {
   // A row whose value cannot be read for the sort fails the whole query: null.
   const ordered = rowsInQueryOrder(rows, filters);
   await nextTurn();
-  return pageOf(filterBulkRows(ordered, filters), page, size);
+  return filteredPage(ordered, filters, page, size);
 }
 
 interface IdIndex {

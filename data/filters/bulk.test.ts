@@ -1,7 +1,8 @@
 import { registerSearchView } from '../search';
 import { indexSearchRows } from '../search/columns';
 import { cleanRecord } from '../record';
-import { passingPositions } from './bulk';
+import { positionsOfBits } from '../search/bits';
+import { passingBits } from './bulk';
 import { matchesFilters, type FilterableRecord } from './records';
 import type { SharedFilters } from './types';
 
@@ -89,6 +90,11 @@ const FILTERS: SharedFilters[] = [
   { location_filter: 'approximate', search: 'pond' },
 ];
 
+const passingPositions = (...args: Parameters<typeof passingBits>) => {
+  const bits = passingBits(...args);
+  return bits && [...positionsOfBits(bits)];
+};
+
 /** The positions of the records that the record test passes, one by one. */
 function byTheTest(list: readonly FilterableRecord[], filters: SharedFilters): number[] {
   return list.flatMap((record, i) => (matchesFilters(record, filters) ? [i] : []));
@@ -103,14 +109,14 @@ describe('the shared filters over a whole indexed list', () => {
   });
 
   it.each(FILTERS.map((filters) => [filters]))('%j passes the records the test passes', (f) => {
-    expect([...passingPositions(list, f)!]).toEqual(byTheTest(list, f));
-    expect([...passingPositions(view, f)!]).toEqual(byTheTest(view, f));
+    expect(passingPositions(list, f)).toEqual(byTheTest(list, f));
+    expect(passingPositions(view, f)).toEqual(byTheTest(view, f));
   });
 
   it('hands the search options on, so corrections reach the search', () => {
     const corrections = new Map([['jib', 'jig']]);
-    expect([...passingPositions(list, { search: 'jib' })!]).toEqual([]);
-    expect([...passingPositions(list, { search: 'jib' }, { corrections })!]).toEqual([0]);
+    expect(passingPositions(list, { search: 'jib' })).toEqual([]);
+    expect(passingPositions(list, { search: 'jib' }, { corrections })).toEqual([0]);
   });
 
   it('leaves a list that is not indexed, or holds a record that is no object, to the test', async () => {

@@ -3,14 +3,7 @@
 // The answer is exactly the records that the record test (records.ts) passes, which stays the
 // rule, and which tests the records one by one for what the columns cannot answer.
 
-import {
-  allBits,
-  allPositionsOfBits,
-  andInto,
-  bitsByRank,
-  orInto,
-  type RowBits,
-} from '../search/bits';
+import { allBits, andInto, bitsByRank, orInto, type RowBits } from '../search/bits';
 import { columnsOf, viewOf, type SearchColumns } from '../search/columns';
 import { searchBits } from '../search/pass';
 import { splitSpeciesPins } from '../search/species';
@@ -138,25 +131,25 @@ function testRecords(rows: readonly unknown[], bits: RowBits, test: (row: never)
 }
 
 /**
- * The positions, in ascending order, of the records of the list that pass the filters (the
- * record test with these options); undefined when the list is not indexed with its filter
- * columns, or is no view of one that is.
+ * The records of the list that pass the filters (the record test with these options), as bits
+ * by their positions in the list; undefined when the list is not indexed with its filter
+ * columns, nor a view of one that is.
  */
-export function passingPositions(
+export function passingBits(
   rows: readonly unknown[],
   filters: SharedFilters,
   options?: SearchOptions,
-): Int32Array | undefined {
+): RowBits | undefined {
   const view = viewOf(rows);
   const columns = view === undefined ? columnsOf(rows) : view.source;
   const filterColumns = columns?.filters;
   if (columns === undefined || filterColumns === undefined) return undefined;
   const { bits, rest } = answerByColumns(columns, filterColumns, filters, options);
-  if (bits === null) return new Int32Array(0);
+  if (bits === null) return new Int32Array(columns.words);
   let passed = bits ?? allBits(columns.size);
   if (view !== undefined) passed = bitsByRank(passed, view.rank);
   if (activeFilterCount(rest) > 0) testRecords(rows, passed, recordTestFor(rest, options));
-  return allPositionsOfBits(passed, columns.scratch);
+  return passed;
 }
 
 /**

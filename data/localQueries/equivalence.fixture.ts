@@ -22,7 +22,7 @@ import {
   type SearchOptions,
 } from '../search';
 import { compareForSort, compareNewest } from '../sorting';
-import { filterBulkRows, rowsInQueryOrder } from './page';
+import { filterBulkRows, filteredPage, PAGE_SIZE, rowsInQueryOrder } from './page';
 
 const filtersOnly = FILTER_QUERIES.filter((query) => query.name !== 'no filters (newest first)');
 const narrowing = filtersOnly.filter((query) =>
@@ -133,8 +133,16 @@ export function describeQueryEquivalence(label: string, makePack: () => Record[]
 
     it.each(CASES)('%s lists the rows of the rules, in pack and in query order', (_name, f) => {
       expect(difference(filterBulkRows(pack, f), plain.passing(pack, f))).toBeUndefined();
-      const page = filterBulkRows(rowsInQueryOrder(pack, f), f);
-      expect(difference(page, plain.passing(plain.inQueryOrder(f), f))).toBeUndefined();
+      const ordered = rowsInQueryOrder(pack, f);
+      const expected = plain.passing(plain.inQueryOrder(f), f);
+      expect(difference(filterBulkRows(ordered, f), expected)).toBeUndefined();
+      // The first page, and one further on (or the last, clamped).
+      for (const page of [1, 3]) {
+        const found = filteredPage(ordered, f, page);
+        const start = (found.page - 1) * PAGE_SIZE;
+        expect(difference(found.records, expected.slice(start, start + PAGE_SIZE))).toBeUndefined();
+        expect([found.page, found.total]).toEqual([Math.min(page, found.pages), expected.length]);
+      }
     });
 
     describe('for the map and the filter sheet', () => {

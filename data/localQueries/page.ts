@@ -1,7 +1,7 @@
 // The synchronous core of a local records query: the pack in the query's order, filtered and
 // cut into a page.
 import type { RecordsPage } from '../api/types';
-import { passingPositions } from '../filters/bulk';
+import { passingBits } from '../filters/bulk';
 import { recordTestFor } from '../filters/records';
 import { activeFilterCount, isSet, type SharedFilters } from '../filters/types';
 import type { Record } from '../record';
@@ -12,31 +12,32 @@ import {
   sortHintForSearch,
   type SearchOptions,
 } from '../search';
+import { countBits, positionsOfBits, setBit, wordsFor, type RowBits } from '../search/bits';
 import { sortRecords } from '../sorting';
 
 export type LocalRecordsPage = RecordsPage & { page: number; pages: number; total: number };
 
 export const PAGE_SIZE = 50;
 
-/** Positions, in list order, of the rows that pass: over the columns, else row by row. */
+/** The rows that pass, as bits by list position: over the columns, else row by row. */
 function passing(rows: readonly Record[], filters: SharedFilters, options?: SearchOptions) {
-  const indexed = passingPositions(rows, filters, options);
+  const indexed = passingBits(rows, filters, options);
   if (indexed !== undefined) return indexed;
   const { search } = filters;
   // An indexed list without filter columns is searched in one pass; the others test each row.
   const found = isSet(search) ? searchPositions(rows, search, options) : undefined;
   const passes = recordTestFor(found ? { ...filters, search: undefined } : filters, options);
-  const out: number[] = [];
+  const bits = new Int32Array(wordsFor(rows.length));
   const count = found ? found.length : rows.length;
   for (let k = 0; k < count; k++) {
     const at = found ? found[k] : k;
     try {
-      if (passes(rows[at])) out.push(at);
+      if (passes(rows[at])) setBit(bits, at);
     } catch {
       // a malformed row is no match
     }
   }
-  return Int32Array.from(out);
+  return bits;
 }
 
 function correctionsFor(search: string): SearchOptions['corrections'] | null {
@@ -48,24 +49,26 @@ function correctionsFor(search: string): SearchOptions['corrections'] | null {
 }
 
 /**
- * The positions of the rows that pass the filters, in the order given; a search that finds
- * nothing is retried once with its spelling corrections.
+ * The rows that pass the filters, as bits by their positions in the order given; a search that
+ * finds nothing is retried once with its spelling corrections.
  */
-export function filterBulkPositions(rows: readonly Record[], filters: SharedFilters): Int32Array {
+function filterBulkBits(rows: readonly Record[], filters: SharedFilters): RowBits {
   const found = passing(rows, filters);
   const search = filters.search;
-  if (found.length > 0 || !isSet(search)) return found;
+  if (countBits(found) > 0 || !isSet(search)) return found;
   const corrections = correctionsFor(search);
   return corrections ? passing(rows, filters, { corrections }) : found;
 }
 
-/** The rows that pass the filters, in the order given (see filterBulkPositions). */
+/** The positions of the rows that pass the filters, in the order given (filterBulkBits). */
+export function filterBulkPositions(rows: readonly Record[], filters: SharedFilters): Int32Array {
+  return positionsOfBits(filterBulkBits(rows, filters));
+}
+
+/** The rows that pass the filters, in the order given (filterBulkBits). */
 export function filterBulkRows(rows: readonly Record[], filters: SharedFilters): Record[] {
   if (activeFilterCount(filters) === 0) return rows.slice();
-  const positions = filterBulkPositions(rows, filters);
-  const out = new Array<Record>(positions.length);
-  for (let k = 0; k < positions.length; k++) out[k] = rows[positions[k]];
-  return out;
+  return Array.from(filterBulkPositions(rows, filters), (at) => rows[at]);
 }
 
 /** The chosen sort, else the one the search words ask for; none means newest first. */
@@ -106,12 +109,21 @@ function wholeNumber(value: number, fallback: number): number {
   return Number.isFinite(value) ? Math.floor(value) : fallback;
 }
 
-/** The page of sorted rows, the page number clamped to those there are. */
-export function pageOf(sorted: readonly Record[], page = 1, size = PAGE_SIZE): LocalRecordsPage {
+/**
+ * One page of the rows that pass the filters, in the order given, the page number clamped to
+ * those there are: only the rows of the page are read out of the bits of those that pass.
+ */
+export function filteredPage(
+  rows: readonly Record[],
+  filters: SharedFilters,
+  page = 1,
+  size = PAGE_SIZE,
+): LocalRecordsPage {
+  const bits = filterBulkBits(rows, filters);
   const perPage = Math.max(1, wholeNumber(size, PAGE_SIZE));
-  const total = sorted.length;
+  const total = countBits(bits);
   const pages = Math.max(1, Math.ceil(total / perPage));
   const current = Math.min(Math.max(wholeNumber(page, 1), 1), pages);
-  const start = (current - 1) * perPage;
-  return { records: sorted.slice(start, start + perPage), page: current, pages, total };
+  const positions = positionsOfBits(bits, (current - 1) * perPage, perPage);
+  return { records: Array.from(positions, (at) => rows[at]), page: current, pages, total };
 }

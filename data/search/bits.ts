@@ -42,46 +42,26 @@ export function countBits(bits: RowBits): number {
 
 /**
  * The positions of the set bits in ascending order, from the `skip`th on and at most `limit`
- * of them; words before the first wanted bit are only counted.
+ * of them; the words before the first wanted bit are only counted.
  */
 export function positionsOfBits(bits: RowBits, skip = 0, limit = Infinity): Int32Array {
+  const positions = new Int32Array(Math.max(0, Math.min(limit, countBits(bits) - skip)));
   let w = 0;
-  for (let before = 0; w < bits.length; w++) {
-    const count = bits[w] === 0 ? 0 : bitCount(bits[w]);
-    if (before + count > skip) {
-      skip -= before;
-      break;
-    }
-    before += count;
+  for (let count; w < bits.length; w++) {
+    count = bits[w] === 0 ? 0 : bitCount(bits[w]);
+    if (count > skip) break;
+    skip -= count;
   }
-  const positions: number[] = [];
-  for (; w < bits.length && positions.length < limit; w++) {
+  for (let k = 0; k < positions.length; w++) {
     let word = bits[w];
-    while (word !== 0 && positions.length < limit) {
+    for (; skip > 0; skip--) word &= word - 1;
+    while (word !== 0 && k < positions.length) {
       const low = word & -word;
-      if (skip > 0) skip--;
-      else positions.push((w << 5) | (31 - Math.clz32(low)));
+      positions[k++] = (w << 5) | (31 - Math.clz32(low));
       word ^= low;
     }
   }
-  return Int32Array.from(positions);
-}
-
-/**
- * All the positions of the set bits in ascending order, written through `scratch` (room for
- * one per record) so that only the answer is allocated.
- */
-export function allPositionsOfBits(bits: RowBits, scratch: Int32Array): Int32Array {
-  let count = 0;
-  for (let w = 0; w < bits.length; w++) {
-    let word = bits[w];
-    while (word !== 0) {
-      const low = word & -word;
-      scratch[count++] = (w << 5) | (31 - Math.clz32(low));
-      word ^= low;
-    }
-  }
-  return scratch.slice(0, count);
+  return positions;
 }
 
 /**

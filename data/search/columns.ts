@@ -1,6 +1,7 @@
-// Lists of records searched as a whole (the pack, and its sorted views): what matching needs of
-// each record, held in arrays parallel to the list, so that a pass is one call over arrays
-// instead of one call per record. Indexed lists must not change afterwards.
+// Lists of records searched and filtered as a whole (the pack, and its sorted views): what
+// matching and the shared filters (data/filters/columns.ts) need of each record, held in arrays
+// and bitmaps parallel to the list, so that a pass is one call over them instead of one call
+// per record. Indexed lists must not change afterwards.
 
 import { filterColumnsBuilder, type FilterColumns } from '../filters/columns';
 import { markUnder, wordsFor, type RowBits } from './bits';
@@ -67,8 +68,6 @@ export interface SearchColumns {
   leaves: LeafIndex | undefined;
   /** Where each record stands in the list; built on first need. */
   positions: Map<object, number> | undefined;
-  /** Work space of a pass, one position per record. */
-  readonly scratch: Int32Array;
 }
 
 /** A list in another order than the indexed list it was made from. */
@@ -132,7 +131,6 @@ export function searchColumnsBuilder(size: number): SearchColumnsBuilder {
         filters: allObjects ? filters.finish() : undefined,
         leaves: undefined,
         positions: undefined,
-        scratch: new Int32Array(size),
       };
       indexed.set(rows, columns);
       return columns;

@@ -4,7 +4,15 @@
 // record's text is read. Before, or for a needle that spans leaves, the candidates' texts are
 // searched. The answers are exactly those of rules.ts, record by record.
 
-import { allBits, allPositionsOfBits, andInto, bitsByRank, orInto, type RowBits } from './bits';
+import {
+  allBits,
+  andInto,
+  bitsByRank,
+  countBits,
+  orInto,
+  positionsOfBits,
+  type RowBits,
+} from './bits';
 import { columnsOf, markLeafRows, viewOf, type LeafIndex, type SearchColumns } from './columns';
 import { cutAtSeparators, isHexText, liesInOneLeaf } from './corpus';
 import { compiledSearch, type CompiledGroup, type CompiledSearch } from './compile';
@@ -214,6 +222,10 @@ export function searchPositions(
   if (columns === undefined) return undefined;
   const bits = searchBits(columns, search, options);
   if (bits === undefined) return byRules(rows, search, options);
-  const inList = view === undefined ? bits : bitsByRank(bits, view.rank);
-  return allPositionsOfBits(inList, columns.scratch);
+  if (view === undefined) return positionsOfBits(bits);
+  // Few matches: their places in the view, sorted; more: set as bits and read out in order.
+  if (countBits(bits) >= columns.words) return positionsOfBits(bitsByRank(bits, view.rank));
+  const places = positionsOfBits(bits);
+  for (let k = 0; k < places.length; k++) places[k] = view.rank[places[k]];
+  return places.sort();
 }

@@ -12,7 +12,15 @@ import * as baseline from 'bench:baseline';
 import type { SharedFilters } from '../../data/filters';
 import type { Record as PackRecord } from '../../data/record';
 import { FILTER_QUERIES } from './catalogue/filters';
-import { log, now, report, sampleEach, statsOf, type SampleOptions } from './lib/harness';
+import {
+  log,
+  longestStretch,
+  now,
+  report,
+  sampleEach,
+  statsOf,
+  type SampleOptions,
+} from './lib/harness';
 import { packTextTimes } from './lib/rows';
 import { SEARCH_QUERIES } from './search/queries';
 import * as current from './search/subject';
@@ -123,14 +131,52 @@ const passingCase = (name: string, filters: SharedFilters): Case => ({
 const WITH_FILTERS = ['walleye', 'Largemouth Bass TX 2019', 'bass OR trout', 'biggest bass'];
 const FILTERS = FILTER_QUERIES.filter((query) => query.name !== 'no filters (newest first)');
 
+/**
+ * The pack load, which also files the rows for the passes, and the corpus build after it, in
+ * turns between the trees: total times, and the longest stretch between two yields.
+ */
+async function loadPacks(section: string, packText: string, runs: number) {
+  const load = trees.map(() => ({ totals: [] as number[], stretches: [] as number[] }));
+  const build = trees.map(() => ({ totals: [] as number[], stretches: [] as number[] }));
+  for (let r = 0; r < runs; r++) {
+    for (let t = 0; t < trees.length; t++) {
+      const tree = trees[t];
+      let start = now();
+      const loaded = await longestStretch(() => tree.code.loadPack(packText));
+      load[t].totals.push(now() - start);
+      load[t].stretches.push(loaded.ms);
+      tree.rows = loaded.value;
+      start = now();
+      const built = await longestStretch(() => tree.code.buildCorpus(tree.rows));
+      build[t].totals.push(now() - start);
+      build[t].stretches.push(built.ms);
+    }
+  }
+  trees.forEach(({ variant }, t) => {
+    const name = 'pack load (parse, clean, prepare, file for the passes)';
+    const note = `${trees[t].rows.length} rows`;
+    report({ section, name, stats: statsOf(load[t].totals), note, variant });
+    report({
+      section,
+      name: `${name}: longest stretch`,
+      stats: statsOf(load[t].stretches),
+      variant,
+    });
+    const corpus = 'corpus build after the pack load';
+    report({ section, name: corpus, stats: statsOf(build[t].totals), variant });
+    report({
+      section,
+      name: `${corpus}: longest stretch`,
+      stats: statsOf(build[t].stretches),
+      variant,
+    });
+  });
+}
+
 async function atScale(scale: number) {
   const packText = packTextTimes(scale);
-  for (const tree of trees) {
-    tree.rows = await tree.code.loadPack(packText);
-    await tree.code.prepareCold(tree.rows);
-    await tree.code.buildCorpus(tree.rows);
-  }
-  const section = `passes ${scale}× (${trees[0].rows.length} rows)`;
+  const section = `passes ${scale}×`;
+  await loadPacks(section, packText, scale === 1 ? 5 : 2);
   const plain = SEARCH_QUERIES.filter((query) => !query.corrections).map((query) => query.text);
   const corrected = SEARCH_QUERIES.filter((query) => query.corrections).map((q) => q.text);
   // Each sort of the pack is made once, by the first query that asks for it; not timed here.

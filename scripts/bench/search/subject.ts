@@ -3,7 +3,7 @@
 // `npm run bench -- <suite> --baseline <commit>` also bundles this file within that commit's
 // code, so it keeps to what the two have in common.
 
-import { filterBulkRows, pageOf, rowsInQueryOrder } from '../../../data/localQueries/page';
+import * as page from '../../../data/localQueries/page';
 import type { SharedFilters } from '../../../data/filters';
 import { packRowsFromText } from '../../../data/offlinePackRows';
 import type { Record as PackRecord } from '../../../data/record';
@@ -59,12 +59,19 @@ export function searchTwice(
 
 /** The pack in the order a query with these filters lists it (sorted once per sort key). */
 export const queryOrder = (rows: readonly PackRecord[], filters: SharedFilters) =>
-  rowsInQueryOrder(rows, filters);
+  page.rowsInQueryOrder(rows, filters);
+
+// Earlier commits (a baseline) cut the page from the whole list of the rows that pass.
+const earlier = page as Partial<{ pageOf(rows: readonly PackRecord[]): page.LocalRecordsPage }>;
 
 /** What the local records query does around its two yields, the pack rows being in memory. */
-export const firstPage = (rows: readonly PackRecord[], filters: SharedFilters) =>
-  pageOf(filterBulkRows(rowsInQueryOrder(rows, filters), filters));
+export function firstPage(rows: readonly PackRecord[], filters: SharedFilters) {
+  const ordered = page.rowsInQueryOrder(rows, filters);
+  return earlier.pageOf === undefined
+    ? page.filteredPage(ordered, filters)
+    : earlier.pageOf(page.filterBulkRows(ordered, filters));
+}
 
 /** The pack rows that pass the filters, in pack order: the map's and the year counts' pass. */
 export const passingRows = (rows: readonly PackRecord[], filters: SharedFilters) =>
-  filterBulkRows(rows, filters);
+  page.filterBulkRows(rows, filters);
