@@ -1,8 +1,8 @@
 import { registerSearchView } from '../search';
 import { indexSearchRows } from '../search/columns';
-import { cleanRecord } from '../record';
 import { positionsOfBits } from '../search/bits';
 import { passingBits } from './bulk';
+import { packRow } from './packRow.fixture';
 import { matchesFilters, type FilterableRecord } from './records';
 import type { SharedFilters } from './types';
 
@@ -10,18 +10,7 @@ import type { SharedFilters } from './types';
 // types in other cases, groups from methods, photos by flag or link, blank and zero measures,
 // buckets of every kind, dates in every form the year test reads, species names and aliases.
 const records: FilterableRecord[] = [
-  cleanRecord({
-    record_id: 'a1',
-    state: '<a href="#" class="searchable state-link">Texas</a>',
-    species_common: 'Largemouth Bass',
-    species_group: 'Black Bass',
-    species_aliases: ['bigmouth'],
-    method_group: 'Hook &amp; Line',
-    water_type: 'Freshwater',
-    weight_decimal: '18.18',
-    date_caught: '1992-01-24',
-    notes: 'caught on a jig near the dam',
-  }),
+  packRow,
   { state: 'texas', water_type: 'freshwater', method: 'Trolling', date_caught: '2015' },
   { state: 'Texas ', method_group: '', method: 'Gigging', date_caught: 'June 2015' },
   { state: 'Ohio', method: 'Free Diving', date_caught: '12/01/2015', has_image: true },

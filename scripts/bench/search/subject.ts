@@ -61,15 +61,19 @@ export function searchTwice(
 export const queryOrder = (rows: readonly PackRecord[], filters: SharedFilters) =>
   page.rowsInQueryOrder(rows, filters);
 
-// Earlier commits (a baseline) cut the page from the whole list of the rows that pass.
-const earlier = page as Partial<{ pageOf(rows: readonly PackRecord[]): page.LocalRecordsPage }>;
+// Earlier commits (a baseline) cut the page out of the list of all the rows that pass.
+// Read through a copy, so that the bundler takes neither for an import missing in one of them.
+const paging: Partial<
+  typeof page & { pageOf(rows: readonly PackRecord[]): page.LocalRecordsPage }
+> = { ...page };
 
 /** What the local records query does around its two yields, the pack rows being in memory. */
 export function firstPage(rows: readonly PackRecord[], filters: SharedFilters) {
   const ordered = page.rowsInQueryOrder(rows, filters);
-  return earlier.pageOf === undefined
-    ? page.filteredPage(ordered, filters)
-    : earlier.pageOf(page.filterBulkRows(ordered, filters));
+  const { filteredPage, pageOf } = paging;
+  if (filteredPage !== undefined) return filteredPage(ordered, filters);
+  if (pageOf !== undefined) return pageOf(page.filterBulkRows(ordered, filters));
+  throw new Error('no page of the local records query');
 }
 
 /** The pack rows that pass the filters, in pack order: the map's and the year counts' pass. */
