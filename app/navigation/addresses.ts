@@ -2,15 +2,9 @@
 // from, with the same checks as links from outside. One table serves both directions.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import type { ThreadParentType } from '../../data/comments/types';
 import { parseRecordLinkId, parseThreadLink } from './linkParsers';
-import type {
-  LinkRoute,
-  LinkState,
-  RecordDetailParams,
-  TabName,
-  ThreadParams,
-  ThreadParentType,
-} from './types';
+import type { LinkRoute, LinkState, RecordDetailParams, TabName, ThreadParams } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ThreadParentType } from '../../data/comments/types';
 import type { CommunityRecord, Record } from '../../data/record';
 import type { Submission } from '../../data/submissions';
 
@@ -19,8 +20,6 @@ export interface RecordDetailParams {
   /** The Map tab's view mode when the record was opened there. */
   mapView?: 'map' | 'list';
 }
-
-export type ThreadParentType = 'record' | 'update' | 'water' | 'general';
 
 export interface ThreadParams {
   parent_type?: ThreadParentType;

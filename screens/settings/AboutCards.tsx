@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
-import { Button, openContactEmail, openExternalUrl, tick } from '../../app/ui';
+import { Button, openContactEmail, openExternalUrl } from '../../app/ui';
+import { tick } from '../../platform/haptics';
 import { appInfo } from '../../platform/appInfo';
 import { buildConfig } from '../../platform/buildConfig';
 import { clipboard } from '../../platform/clipboard';

@@ -26,7 +26,7 @@ jest.mock('../../platform/clipboard', () => require('../../platform/clipboard/in
 jest.mock('../../platform/appInfo', () => ({
   appInfo: { versionName: '1.4.0', buildNumber: '27' },
 }));
-jest.mock('../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../services/updater', () => ({ checkForUpdatesNow: jest.fn() }));
 jest.mock('../../data/offlinePack', () => ({
   ...jest.requireActual('../../data/offlinePack'),

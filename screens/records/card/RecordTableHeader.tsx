@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { updateSharedFilters, useSharedFilters } from '../../../data/filters/store';
 import type { SharedFilters } from '../../../data/filters/types';
 import { COLUMN_KEYS, headingLabel, isActiveColumn, sortAfterTap, type ColumnKey } from './columns';

@@ -16,7 +16,7 @@ import { getShareContent } from '../share';
 import { bare, community, huge, official, submission } from '../testRecords';
 import { RecordCard, RecordFooter, type RecordFooterProps } from './index';
 
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../../app/online', () => ({ useIsOffline: () => mockOffline }));
 jest.mock('../../../data/ranks', () => ({
   ...jest.requireActual('../../../data/ranks'),

@@ -5,14 +5,14 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { i18n } from '../../../app/i18n';
 import { setThemeMode } from '../../../app/theme';
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { getSharedFilters, setSharedFilters } from '../../../data/filters/store';
 import { groupKey } from '../../../data/ranks/tables';
 import { PbTab, PillText, RankTab, type RecordView } from '../blocks';
 import { community, huge, official, submission } from '../testRecords';
 import { RecordRow, RecordTableHeader } from './index';
 
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../../data/ranks', () => ({
   ...jest.requireActual('../../../data/ranks'),
   useNationalRanks: () => mockRanks,

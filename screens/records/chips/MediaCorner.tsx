@@ -6,7 +6,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { apiClient } from '../../../data/api/client';
 import { queryKeys } from '../../../data/api/queryKeys';
 import { useRecord } from '../../../data/api/recordQueries';

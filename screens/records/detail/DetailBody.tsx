@@ -26,7 +26,6 @@ export interface DetailBodyProps {
   record: RecordView;
   from: string | null;
   contextRows: RecordView[] | null;
-  originMapView: string | null;
 }
 
 interface TourAnswer {
