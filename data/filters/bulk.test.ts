@@ -73,6 +73,10 @@ const FILTERS: SharedFilters[] = [
   { search: 'pond' },
   // Holds the character between a record's texts: tested record by record.
   { search: '|\n|' },
+  // Numbers where texts belong.
+  { state_filter: 5, water_type_filter: 5 } as unknown as SharedFilters,
+  { methodgroups: 5 } as unknown as SharedFilters,
+  { species_filter: 5, search: 5 } as unknown as SharedFilters,
   { state_filter: 'Texas', species_filter: 'Largemouth Bass', year_filter: 1992 },
   { state_filter: 'Texas', species_filter: 'Largemouth Bass', year_filter: 1993 },
   { photo_filter: 'without', measure_filter: 'length', year_filter: '201' },
@@ -84,9 +88,16 @@ const passingPositions = (...args: Parameters<typeof passingBits>) => {
   return bits && [...positionsOfBits(bits)];
 };
 
-/** The positions of the records that the record test passes, one by one. */
+/** The positions of the records that the record test passes, one by one; a throw fails. */
 function byTheTest(list: readonly FilterableRecord[], filters: SharedFilters): number[] {
-  return list.flatMap((record, i) => (matchesFilters(record, filters) ? [i] : []));
+  const passes = (record: FilterableRecord) => {
+    try {
+      return matchesFilters(record, filters);
+    } catch {
+      return false;
+    }
+  };
+  return list.flatMap((record, i) => (passes(record) ? [i] : []));
 }
 
 describe('the shared filters over a whole indexed list', () => {

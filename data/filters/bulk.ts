@@ -7,6 +7,7 @@ import { allBits, andInto, bitsByRank, orInto, type RowBits } from '../search/bi
 import { columnsOf, viewOf, type SearchColumns } from '../search/columns';
 import { searchBits } from '../search/pass';
 import { splitSpeciesPins } from '../search/species';
+import { textOf } from '../search/text';
 import type { SearchOptions } from '../search/types';
 import type { FilterColumns } from './columns';
 import { locationBucketOk } from './location';
@@ -85,7 +86,9 @@ function answerByColumns(
   if (isSet(state)) answers.push(() => filterColumns.states.get(state) ?? null);
   if (isSet(waterType)) answers.push(() => filterColumns.waterTypes.get(waterType) ?? null);
   if (isSet(methodgroups)) {
-    answers.push(() => columns.groups.get(methodgroups.toLowerCase()) ?? null);
+    // A number is no group: the test throws on every record, and passes none.
+    const group = typeof methodgroups === 'string' ? methodgroups.toLowerCase() : undefined;
+    answers.push(() => (group === undefined ? null : (columns.groups.get(group) ?? null)));
   }
   if (isSet(photo)) answers.push(() => photoBits(filterColumns, photo, size));
   if (isSet(measure)) answers.push(() => measureBits(filterColumns, measure));
@@ -96,7 +99,7 @@ function answerByColumns(
     if (wanted.length === 4) answers.push(() => filterColumns.years.get(wanted) ?? null);
     else rest.year_filter = year;
   }
-  if (isSet(species)) answers.push(() => speciesBits(columns, filterColumns, species));
+  if (isSet(species)) answers.push(() => speciesBits(columns, filterColumns, textOf(species)));
   if (isSet(search)) {
     answers.push(() => {
       const found = searchBits(columns, search, options);
