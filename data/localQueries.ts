@@ -7,6 +7,7 @@ import {
   filterBulkPositions,
   filterBulkRows,
   filteredPage,
+  rowsAt,
   PAGE_SIZE,
   rowsInQueryOrder,
   type LocalRecordsPage,
@@ -196,8 +197,7 @@ export async function getPackYearCounts(
   const positions = filterBulkPositions(rows, filters);
   const counted = countedYearsAt(rows, positions);
   if (counted !== undefined) return counted;
-  const found = Array.from(positions, (at) => rows[at]);
-  return countBy(found, (row) => countedYear(row.date_caught));
+  return countBy(rowsAt(rows, positions), (row) => countedYear(row.date_caught));
 }
 
 /** Hands the pack rows already in memory to the search corpus; loads nothing itself. */

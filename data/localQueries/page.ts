@@ -65,10 +65,18 @@ export function filterBulkPositions(rows: readonly Record[], filters: SharedFilt
   return positionsOfBits(filterBulkBits(rows, filters));
 }
 
+/** The rows at the positions, in their order. */
+export function rowsAt(rows: readonly Record[], positions: Int32Array): Record[] {
+  // A loop: Array.from calls its mapping function per row, which is slow on Hermes.
+  const out = new Array<Record>(positions.length);
+  for (let k = 0; k < positions.length; k++) out[k] = rows[positions[k]];
+  return out;
+}
+
 /** The rows that pass the filters, in the order given (filterBulkBits). */
 export function filterBulkRows(rows: readonly Record[], filters: SharedFilters): Record[] {
   if (activeFilterCount(filters) === 0) return rows.slice();
-  return Array.from(filterBulkPositions(rows, filters), (at) => rows[at]);
+  return rowsAt(rows, filterBulkPositions(rows, filters));
 }
 
 /** The chosen sort, else the one the search words ask for; none means newest first. */
@@ -125,5 +133,5 @@ export function filteredPage(
   const pages = Math.max(1, Math.ceil(total / perPage));
   const current = Math.min(Math.max(wholeNumber(page, 1), 1), pages);
   const positions = positionsOfBits(bits, (current - 1) * perPage, perPage);
-  return { records: Array.from(positions, (at) => rows[at]), page: current, pages, total };
+  return { records: rowsAt(rows, positions), page: current, pages, total };
 }

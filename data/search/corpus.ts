@@ -312,11 +312,12 @@ export function isHexText(text: string): boolean {
 }
 
 /** The leaves of one record each joined by JOINER: the hexadecimal ones, then the others. */
-function joinedLeaves(
+async function joinedLeaves(
   gathering: Gathering,
   hex: readonly number[],
   other: readonly number[],
-): LeafIndex['lone'] {
+  turns: Turns,
+): Promise<LeafIndex['lone']> {
   const { texts, heads, links } = gathering;
   const count = hex.length + other.length;
   const parts = new Array<string>(count);
@@ -325,6 +326,7 @@ function joinedLeaves(
   let length = 0;
   let hexEnd = 0;
   for (let k = 0; k < count; k++) {
+    if (k % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
     if (k === hex.length) hexEnd = length;
     const leaf = k < hex.length ? hex[k] : other[k - hex.length];
     parts[k] = texts[leaf];
@@ -332,6 +334,7 @@ function joinedLeaves(
     rows[k] = links[2 * heads[leaf]];
     length += texts[leaf].length + JOINER.length;
   }
+  if (turns.due()) await turns.yield();
   const text = parts.join(JOINER);
   return { text, starts, rows, hexEnd: other.length === 0 ? text.length : hexEnd };
 }
@@ -392,8 +395,7 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
     if (pairCounts[pair] > 0) byPair[pair] = leavesOfPairs.subarray(starts[pair], starts[pair + 1]);
   }
   if (turns.due()) await turns.yield();
-  const lone = joinedLeaves(gathering, hexLone, otherLone);
-  if (turns.due()) await turns.yield();
+  const lone = await joinedLeaves(gathering, hexLone, otherLone, turns);
   return {
     texts: shared,
     counts: sharedCounts.slice(0, shared.length),
