@@ -20,7 +20,7 @@ type Answer = RowBits | null | undefined;
 /** Records with the bit of none in `bits` (within the list). */
 function without(bits: RowBits, size: number): RowBits {
   const rest = allBits(size);
-  for (let w = 0; w < rest.length; w++) rest[w] &= ~bits[w];
+  for (let w = 0, words = rest.length; w < words; w++) rest[w] &= ~bits[w];
   return rest;
 }
 
@@ -149,8 +149,9 @@ export function passingBits(
   if (columns === undefined || filterColumns === undefined) return undefined;
   const { bits, rest } = answerByColumns(columns, filterColumns, filters, options);
   if (bits === null) return new Int32Array(columns.words);
+  // All the records are all of them in any order.
   let passed = bits ?? allBits(columns.size);
-  if (view !== undefined) passed = bitsByRank(passed, view.rank);
+  if (view !== undefined && bits !== undefined) passed = bitsByRank(passed, view.rank);
   if (activeFilterCount(rest) > 0) testRecords(rows, passed, recordTestFor(rest, options));
   return passed;
 }
@@ -169,7 +170,7 @@ export function countedYearsAt(
   const { countedYearOf, countedYears } = filterColumns;
   const counts = new Int32Array(countedYears.length);
   const order: number[] = [];
-  for (let k = 0; k < positions.length; k++) {
+  for (let k = 0, count = positions.length; k < count; k++) {
     const year = countedYearOf[positions[k]];
     if (year < 0) continue;
     if (counts[year]++ === 0) order.push(year);

@@ -12,7 +12,15 @@ import {
   sortHintForSearch,
   type SearchOptions,
 } from '../search';
-import { countBits, positionsOfBits, setBit, wordsFor, type RowBits } from '../search/bits';
+import {
+  countBits,
+  hasBits,
+  positionsBetween,
+  positionsOfBits,
+  setBit,
+  wordsFor,
+  type RowBits,
+} from '../search/bits';
 import { sortRecords } from '../sorting';
 
 export type LocalRecordsPage = RecordsPage & { page: number; pages: number; total: number };
@@ -55,7 +63,7 @@ function correctionsFor(search: string): SearchOptions['corrections'] | null {
 function filterBulkBits(rows: readonly Record[], filters: SharedFilters): RowBits {
   const found = passing(rows, filters);
   const search = filters.search;
-  if (countBits(found) > 0 || !isSet(search)) return found;
+  if (hasBits(found) || !isSet(search)) return found;
   const corrections = correctionsFor(search);
   return corrections ? passing(rows, filters, { corrections }) : found;
 }
@@ -132,6 +140,6 @@ export function filteredPage(
   const total = countBits(bits);
   const pages = Math.max(1, Math.ceil(total / perPage));
   const current = Math.min(Math.max(wholeNumber(page, 1), 1), pages);
-  const positions = positionsOfBits(bits, (current - 1) * perPage, perPage);
+  const positions = positionsBetween(bits, (current - 1) * perPage, perPage);
   return { records: rowsAt(rows, positions), page: current, pages, total };
 }

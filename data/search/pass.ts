@@ -38,6 +38,8 @@ function partBits(columns: SearchColumns, group: CompiledGroup): RowBits | null 
   return bits;
 }
 
+const NO_LEAVES = new Int32Array(0);
+
 /** The lone leaf at an offset of their joined text: the last that starts at or before it. */
 function loneLeafAt(starts: Int32Array, at: number): number {
   let low = 0;
@@ -68,8 +70,9 @@ function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | nul
     if (fewest === undefined || holders.length < fewest.length) fewest = holders;
   }
   let bits: RowBits | undefined;
-  for (let k = 0; fewest !== undefined && k < fewest.length; k++) {
-    const leaf = fewest[k];
+  const holding = fewest ?? NO_LEAVES;
+  for (let k = 0, count = holding.length; k < count; k++) {
+    const leaf = holding[k];
     if (leaves.texts[leaf].indexOf(text) < 0) continue;
     if (bits === undefined) bits = new Int32Array(words);
     if (leaves.counts[leaf] <= words) {
@@ -89,12 +92,13 @@ function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | nul
   // not hexadecimal lies in none of the hexadecimal leaves, which come first.
   const { lone } = leaves;
   const from = isHexText(text) ? 0 : lone.hexEnd;
+  const loneCount = lone.starts.length;
   for (let at = lone.text.indexOf(text, from); at >= 0;) {
     const leaf = loneLeafAt(lone.starts, at);
     const row = lone.rows[leaf];
     if (bits === undefined) bits = new Int32Array(words);
     bits[row >> 5] |= 1 << (row & 31);
-    at = leaf + 1 < lone.starts.length ? lone.text.indexOf(text, lone.starts[leaf + 1]) : -1;
+    at = leaf + 1 < loneCount ? lone.text.indexOf(text, lone.starts[leaf + 1]) : -1;
   }
   return bits ?? null;
 }
@@ -148,7 +152,7 @@ function addGroup(columns: SearchColumns, group: CompiledGroup, out: RowBits, fo
   }
   const { needles } = group;
   const { texts } = columns;
-  for (let w = 0; w < candidates.length; w++) {
+  for (let w = 0, words = candidates.length; w < words; w++) {
     let word = candidates[w] & ~out[w];
     while (word !== 0) {
       const low = word & -word;
@@ -226,6 +230,7 @@ export function searchPositions(
   // Few matches: their places in the view, sorted; more: set as bits and read out in order.
   if (countBits(bits) >= columns.words) return positionsOfBits(bitsByRank(bits, view.rank));
   const places = positionsOfBits(bits);
-  for (let k = 0; k < places.length; k++) places[k] = view.rank[places[k]];
+  const { rank } = view;
+  for (let k = 0, count = places.length; k < count; k++) places[k] = rank[places[k]];
   return places.sort();
 }
