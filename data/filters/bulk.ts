@@ -118,7 +118,7 @@ function answerByColumns(
 
 /** Clears the bits of the records of `rows` that fail the test; a record that throws fails. */
 function testRecords(rows: readonly unknown[], bits: RowBits, test: (row: never) => boolean) {
-  for (let w = 0; w < bits.length; w++) {
+  for (let w = 0, words = bits.length; w < words; w++) {
     for (let word = bits[w]; word !== 0;) {
       const low = word & -word;
       let passes = false;

@@ -76,8 +76,9 @@ export function filterBulkPositions(rows: readonly Record[], filters: SharedFilt
 /** The rows at the positions, in their order. */
 export function rowsAt(rows: readonly Record[], positions: Int32Array): Record[] {
   // A loop: Array.from calls its mapping function per row, which is slow on Hermes.
-  const out = new Array<Record>(positions.length);
-  for (let k = 0; k < positions.length; k++) out[k] = rows[positions[k]];
+  const count = positions.length;
+  const out = new Array<Record>(count);
+  for (let k = 0; k < count; k++) out[k] = rows[positions[k]];
   return out;
 }
 
