@@ -34,8 +34,11 @@ export interface FilterColumnsBuilder {
   finish(): FilterColumns;
 }
 
-const yearsOfDate = memoByText(fourCharacterYearsOf);
-const countedYearOfDate = memoByText(countedYear);
+/** What the filters read of a catch date, worked out once per distinct date. */
+const yearsOfDate = memoByText((date) => ({
+  filtered: fourCharacterYearsOf(date),
+  counted: countedYear(date),
+}));
 
 export function filterColumnsBuilder(size: number, words: number): FilterColumnsBuilder {
   const states = new Map<string, RowBits>();
@@ -62,16 +65,15 @@ export function filterColumnsBuilder(size: number, words: number): FilterColumns
       markUnder(waterTypes, textOf(record.water_type), words, i);
       markUnder(species, prepared.species, words, i);
       markUnder(speciesGroups, prepared.speciesGroup, words, i);
-      const found = yearsOfDate(record.date_caught);
-      for (let k = 0; k < found.length; k++) markUnder(years, found[k], words, i);
+      const { filtered, counted } = yearsOfDate(record.date_caught);
+      for (let k = 0; k < filtered.length; k++) markUnder(years, filtered[k], words, i);
       if (photoOk(record, 'with')) setBit(withPhoto, i);
       if (measureOk(record, 'weight')) setBit(withWeight, i);
       if (measureOk(record, 'length')) setBit(withLength, i);
       const bucket = locationBucketOf(record);
       if (bucket === undefined) setBit(anyLocation, i);
       else markUnder(buckets, bucket, words, i);
-      const year = countedYearOfDate(record.date_caught);
-      countedYearOf[i] = year === undefined ? -1 : indexOfYear(year);
+      countedYearOf[i] = counted === undefined ? -1 : indexOfYear(counted);
     },
     finish: () => ({
       states,

@@ -28,11 +28,19 @@ export interface FilterableRecord {
   readonly date_caught?: unknown;
 }
 
+// Texts skip the call of String, which the filter columns would make for every field of every
+// pack row as it loads.
 export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
   return value == null ? '' : String(value);
 }
 
+/** Something other than white space: a text that starts with a printable ASCII character is. */
 function filled(value: unknown): boolean {
+  if (typeof value === 'string' && value.length > 0) {
+    const first = value.charCodeAt(0);
+    if (first > 32 && first < 127) return true;
+  }
   return textOf(value).trim() !== '';
 }
 
