@@ -40,8 +40,9 @@ const tab = (screen: Exclude<TabName, 'Updates'>, segment: string) =>
 
 const recordRule: AddressRule = {
   write(params) {
-    const { record, recordId } = (params ?? {}) as RecordDetailParams;
-    const raw = record?.record_id ?? recordId;
+    const { record, recordId, shownId } = (params ?? {}) as RecordDetailParams;
+    // the record paged to, else the one opened
+    const raw = shownId || (record?.record_id ?? recordId);
     if (typeof raw !== 'string' && typeof raw !== 'number') return null;
     const id = String(raw).trim().toLowerCase();
     const address = `/?record=${encodeURIComponent(id)}`;

@@ -19,6 +19,8 @@ export interface RecordDetailParams {
   rows?: RecordView[];
   /** The Map tab's view mode when the record was opened there. */
   mapView?: 'map' | 'list';
+  /** The id of the record the pager shows now; the route's address names it. */
+  shownId?: string;
 }
 
 export interface ThreadParams {

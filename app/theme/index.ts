@@ -7,6 +7,8 @@ export {
   setThemeMode,
   subscribeTheme,
   useTheme,
+  useThemeMode,
 } from './themeStore';
+export { useFontsReady } from './fonts';
 export { makeStyles } from './makeStyles';
 export type { Palette, ResolvedMode, Theme, ThemeMode } from './types';

@@ -295,6 +295,13 @@ describe('standing and personal-best blocks', () => {
     expect(screen.queryByTestId('standing-block')).toBeNull();
   });
 
+  it('a state record carrying personal-best figures shows its standing and no PB block', async () => {
+    const figures = { rank_state: 4, rank_state_total: 11, rank_us: 91, rank_us_total: 244 };
+    await show(<RankBlocks record={{ ...official, ...figures, rank_us_pct: 60 }} />);
+    expect(screen.getByTestId('standing-block')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pb-block')).toBeNull();
+  });
+
   it('no block while the rank tables are not built', async () => {
     mockRanks = null;
     await show(<RankBlocks record={official} />);

@@ -5,7 +5,7 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { makeStyles } from '../../../app/theme';
 import { PbTab, PillText, RankTab, useRankBlocks } from '../blocks';
 import { fieldsOf, isCommunity, isOfficial, present, type RecordView } from '../blocks/fields';
-import { BLANK, cell, stateCodeForRow } from './columns';
+import { BLANK, cell, dateCell, measureCell, stateCodeForRow } from './columns';
 import { columnAlign, columnBoxes, TABLE_PADDING_H } from './columnStyles';
 import { anglerCell, rowLabel } from './labels';
 
@@ -107,8 +107,8 @@ export const RecordRow = memo(function RecordRow({ record, index, onPress }: Rec
         )}
         {tab}
       </View>
-      {fixed('weight', cell(fields.weight))}
-      {fixed('length', cell(fields.length))}
+      {fixed('weight', measureCell(fields.weight))}
+      {fixed('length', measureCell(fields.length))}
       <View style={columnBoxes.angler}>
         <Text
           testID="cell-angler"
@@ -118,7 +118,7 @@ export const RecordRow = memo(function RecordRow({ record, index, onPress }: Rec
           {anglerCell(fields)}
         </Text>
       </View>
-      {fixed('date', cell(fields.date_caught))}
+      {fixed('date', dateCell(fields.date_caught))}
     </Pressable>
   );
 });

@@ -9,7 +9,7 @@ import { tick } from '../../../platform/haptics';
 import { getSharedFilters, setSharedFilters } from '../../../data/filters/store';
 import { groupKey } from '../../../data/ranks/tables';
 import { PbTab, PillText, RankTab, type RecordView } from '../blocks';
-import { community, huge, official, submission } from '../testRecords';
+import { community, hostile, huge, official, submission } from '../testRecords';
 import { RecordRow, RecordTableHeader } from './index';
 
 jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
@@ -105,6 +105,16 @@ describe.each([
 });
 
 describe('rows', () => {
+  it('a record of hostile server values shows dashes for them', async () => {
+    await show(row(hostile));
+    for (const id of ['cell-weight', 'cell-length', 'cell-angler', 'cell-date']) {
+      expect(screen.getByTestId(id)).toHaveTextContent('—');
+    }
+    expect(
+      screen.getByLabelText('Blue Catfish, Ohio, Weight: —, Length: —, Angler: —, Date: —'),
+    ).toBeOnTheScreen();
+  });
+
   it.each([
     [0, 'surface'],
     [1, 'secondary'],
