@@ -43,6 +43,7 @@ const useStyles = makeStyles((theme) => ({
     gap: theme.spacing.sm,
   },
   date: {
+    fontFamily: theme.fontFamily.body,
     flexShrink: 1,
     fontSize: theme.fontSize.xs,
     color: theme.colors.textSecondary,
@@ -54,7 +55,11 @@ const useStyles = makeStyles((theme) => ({
     lineHeight: 22,
     color: theme.colors.text,
   },
-  source: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
+  source: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,9 +5,11 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../../../app/theme';
+import { contentColumn } from '../../../app/ui';
 
 const useStyles = makeStyles((theme) => ({
   sheet: { flex: 1, backgroundColor: theme.colors.background },
+  column: { ...contentColumn, flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,20 +47,22 @@ export function PageSheet(props: {
       onRequestClose={props.onClose}
     >
       <SafeAreaView style={styles.sheet} testID={props.testID}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {props.title}
-          </Text>
-          <Pressable
-            onPress={props.onClose}
-            hitSlop={CLOSE_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-          >
-            <Ionicons name="close" size={26} color={theme.colors.text} />
-          </Pressable>
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              {props.title}
+            </Text>
+            <Pressable
+              onPress={props.onClose}
+              hitSlop={CLOSE_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+            >
+              <Ionicons name="close" size={26} color={theme.colors.text} />
+            </Pressable>
+          </View>
+          {props.children}
         </View>
-        {props.children}
       </SafeAreaView>
     </Modal>
   );

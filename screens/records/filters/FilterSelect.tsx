@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '../../../app/theme';
+import { contentColumn } from '../../../app/ui';
 
 export interface FilterSelectProps {
   label: string;
@@ -34,9 +35,15 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  fieldText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  fieldText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   placeholder: { color: theme.colors.textMuted },
   sheet: { flex: 1, backgroundColor: theme.colors.background },
+  column: { ...contentColumn, flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,7 +67,12 @@ const useStyles = makeStyles((theme) => ({
   },
   rowSelected: { backgroundColor: `${theme.colors.primary}22` },
   rowDisabled: { opacity: 0.45 },
-  rowText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  rowText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   rowTextSelected: { color: theme.colors.primaryText, fontFamily: theme.fontFamily.bodySemiBold },
   rowTextDisabled: { color: theme.colors.textMuted },
 }));
@@ -145,25 +157,27 @@ export function FilterSelect({
           onRequestClose={() => setOpen(false)}
         >
           <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={`${testID}-sheet`}>
-            <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
-                {label}
-              </Text>
-              <Pressable
-                onPress={() => setOpen(false)}
-                hitSlop={HIT_15}
-                accessibilityRole="button"
-                accessibilityLabel={t('common.close')}
-                testID={`${testID}-close`}
-              >
-                <Ionicons name="close" size={24} color={theme.colors.text} />
-              </Pressable>
+            <View style={styles.column}>
+              <View style={styles.header}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {label}
+                </Text>
+                <Pressable
+                  onPress={() => setOpen(false)}
+                  hitSlop={HIT_15}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('common.close')}
+                  testID={`${testID}-close`}
+                >
+                  <Ionicons name="close" size={24} color={theme.colors.text} />
+                </Pressable>
+              </View>
+              <FlatList
+                data={rows}
+                renderItem={renderRow}
+                keyExtractor={(row) => row.value ?? '\u0000all'}
+              />
             </View>
-            <FlatList
-              data={rows}
-              renderItem={renderRow}
-              keyExtractor={(row) => row.value ?? '\u0000all'}
-            />
           </View>
         </Modal>
       ) : null}

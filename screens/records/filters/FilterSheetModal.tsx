@@ -1,9 +1,17 @@
-import { Modal } from 'react-native';
+import { Modal, View } from 'react-native';
 
+import { makeStyles } from '../../../app/theme';
+import { contentColumn } from '../../../app/ui';
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
+
+const useStyles = makeStyles((theme) => ({
+  backdrop: { flex: 1, backgroundColor: theme.colors.background },
+  column: { ...contentColumn, flex: 1 },
+}));
 
 /** The filter sheet as a page sheet sliding up over a tab; mounted only while open. */
 export function FilterSheetModal(props: FilterSheetProps & { open: boolean }) {
+  const { styles } = useStyles();
   const { open, ...sheet } = props;
   if (!open) return null;
   return (
@@ -13,7 +21,11 @@ export function FilterSheetModal(props: FilterSheetProps & { open: boolean }) {
       presentationStyle="pageSheet"
       onRequestClose={sheet.onClose}
     >
-      <FilterSheet {...sheet} />
+      <View style={styles.backdrop}>
+        <View style={styles.column}>
+          <FilterSheet {...sheet} />
+        </View>
+      </View>
     </Modal>
   );
 }
