@@ -1,4 +1,4 @@
-import { seedPackRows } from '../seedPack.fixture';
+import { seedRows } from '../seedPack.fixture';
 import { describeQueryEquivalence } from './equivalence.fixture';
 
-describeQueryEquivalence('the seed pack', () => seedPackRows());
+describeQueryEquivalence('the seed pack', seedRows);

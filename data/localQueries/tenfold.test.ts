@@ -1,4 +1,4 @@
-import { seedPackRows } from '../seedPack.fixture';
+import { tenfoldRows } from '../seedPack.fixture';
 import { describeQueryEquivalence } from './equivalence.fixture';
 
-describeQueryEquivalence('ten times the seed pack', () => seedPackRows(10));
+describeQueryEquivalence('ten times the seed pack', tenfoldRows);
