@@ -3,6 +3,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -12,6 +13,14 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+const isLink = (path: string) => {
+  try {
+    return lstatSync(path).isSymbolicLink();
+  } catch {
+    return false;
+  }
+};
 
 export interface Target {
   /** How the tables name it: a short commit id, or "this checkout". */
@@ -93,10 +102,14 @@ export function revision(root: string, rev: string): Target {
     git(root, 'worktree', 'add', '--detach', '--force', tree, commit);
   }
   const modules = join(tree, 'node_modules');
+  const sameLock =
+    git(root, 'show', `${commit}:package-lock.json`) ===
+    readFileSync(join(root, 'package-lock.json'), 'utf8').trim();
+  // a link to this checkout's packages holds only while the lock files match (and it is there)
+  if (isLink(modules) && (!sameLock || !existsSync(join(modules, '.package-lock.json')))) {
+    rmSync(modules, { force: true });
+  }
   if (!existsSync(modules)) {
-    const sameLock =
-      git(root, 'show', `${commit}:package-lock.json`) ===
-      readFileSync(join(root, 'package-lock.json'), 'utf8').trim();
     if (sameLock) {
       symlinkSync(resolve(root, 'node_modules'), modules);
       // what the install step would have put in public/
