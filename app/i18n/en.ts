@@ -11,6 +11,8 @@ export const en = {
     close: 'Close',
     removeFilter: 'Remove filter {{value}}',
     removeSort: 'Remove sort {{value}}',
+    back: 'Back',
+    backTo: 'Back to {{title}}',
   },
   tabs: {
     updates: 'Updates',

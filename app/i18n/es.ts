@@ -13,6 +13,8 @@ export const es: Table = {
     close: 'Cerrar',
     removeFilter: 'Quitar filtro {{value}}',
     removeSort: 'Quitar orden {{value}}',
+    back: 'Atrás',
+    backTo: 'Volver a {{title}}',
   },
   tabs: {
     updates: 'Novedades',

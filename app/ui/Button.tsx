@@ -36,8 +36,10 @@ const useStyles = makeStyles((theme) => ({
   outline: { borderWidth: 1, borderColor: theme.colors.primary },
   ghost: {},
   title: { fontFamily: theme.fontFamily.bodySemiBold, fontWeight: '600', textAlign: 'center' },
-  filledTitle: { color: '#ffffff' },
-  plainTitle: { color: theme.colors.primary },
+  // white on the brand teal reads at 1.9:1; its dark ink and the deeper text teal pass AA
+  filledTitle: { color: theme.colors.markInk },
+  secondaryTitle: { color: '#ffffff' },
+  plainTitle: { color: theme.colors.primaryText },
   sm: { minHeight: MIN_HEIGHT.sm },
   md: { minHeight: MIN_HEIGHT.md },
   lg: { minHeight: MIN_HEIGHT.lg },
@@ -45,8 +47,6 @@ const useStyles = makeStyles((theme) => ({
   mdTitle: { fontSize: theme.fontSize.base },
   lgTitle: { fontSize: theme.fontSize.lg },
 }));
-
-const isFilled = (variant: ButtonVariant) => variant === 'primary' || variant === 'secondary';
 
 /** The app's themed push button. */
 export function Button({
@@ -82,15 +82,20 @@ export function Button({
     >
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel={accessibilityLabel ?? title}
           size="small"
-          color={variant === 'primary' ? '#ffffff' : theme.colors.primary}
+          color={variant === 'primary' ? theme.colors.markInk : theme.colors.primaryText}
         />
       ) : (
         <Text
           style={[
             styles.title,
             styles[`${size}Title`],
-            isFilled(variant) ? styles.filledTitle : styles.plainTitle,
+            variant === 'primary'
+              ? styles.filledTitle
+              : variant === 'secondary'
+                ? styles.secondaryTitle
+                : styles.plainTitle,
           ]}
         >
           {title}

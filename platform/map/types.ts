@@ -38,6 +38,8 @@ export interface PinMapProps {
   onLoaded: () => void;
   onFailed: () => void;
   handleRef: Ref<PinMapHandle | null>;
+  /** What a screen reader calls the map, in the user's language. */
+  label: string;
   testID?: string;
 }
 

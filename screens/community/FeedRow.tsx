@@ -7,6 +7,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import { Card, type IconName } from '../../app/ui';
+import { ReaderHidden } from '../../app/ui/a11y';
 import { timeAgo, type Comment } from '../../data/comments';
 import { feedHeadline, feedRowLabel, replyCountLabel } from './feedRules';
 
@@ -119,7 +120,7 @@ function FeedRowView({ c, replies, onOpen }: FeedRowProps) {
       accessibilityHint={t('community.openThread')}
       testID={`feed-row-${c.id}`}
     >
-      <View style={styles.row}>
+      <ReaderHidden style={styles.row}>
         <Thumbnail c={c} />
         <View style={styles.text}>
           <View style={styles.top}>
@@ -138,7 +139,7 @@ function FeedRowView({ c, replies, onOpen }: FeedRowProps) {
             </Text>
           ) : null}
         </View>
-      </View>
+      </ReaderHidden>
     </Card>
   );
 }

@@ -5,6 +5,7 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import type { PickedPhoto } from '../../data/api/types';
+import { HitSlopArea } from '../../app/ui/a11y';
 
 export const BODY_MAX_CHARS = 1000;
 const PREVIEW_SIZE = 64;
@@ -105,6 +106,7 @@ export function GeneralComposer({
             accessibilityLabel={t('community.removePhoto')}
             testID="community-remove-photo"
           >
+            <HitSlopArea slop={8} />
             <Ionicons name="close-circle" size={24} color={theme.colors.textSecondary} />
           </Pressable>
         </View>

@@ -68,12 +68,12 @@ const useStyles = makeStyles((theme) => ({
   submitText: {
     fontFamily: theme.fontFamily.bodySemiBold,
     fontSize: theme.fontSize.base,
-    color: '#ffffff',
+    color: theme.colors.markInk,
   },
 }));
 
 export function MintScreen() {
-  const { styles } = useStyles();
+  const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const user = useAuthStore((state) => state.user);
@@ -372,7 +372,10 @@ export function MintScreen() {
           testID="mint-submit"
         >
           {busy ? (
-            <ActivityIndicator color="#ffffff" accessibilityLabel={t('mint.submitting')} />
+            <ActivityIndicator
+              color={theme.colors.markInk}
+              accessibilityLabel={t('mint.submitting')}
+            />
           ) : (
             <Text style={styles.submitText}>{t('mint.submit')}</Text>
           )}

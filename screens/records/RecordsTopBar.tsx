@@ -8,6 +8,7 @@ import { setHeaderCollapsed } from '../../app/ui/headerCollapse';
 import { activeFilterCount, type SharedFilters } from '../../data/filters';
 import { collapseLabel } from './browse/labels';
 import { ActiveFilterChips } from './filters/ActiveFilterChips';
+import { HitSlopArea, labelAfterText, toggleState } from '../../app/ui/a11y';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -85,6 +86,7 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
             accessibilityLabel={t('common.clearSearch')}
             testID={`${id}-search-clear`}
           >
+            <HitSlopArea slop={HIT_12} />
             <Ionicons name="close-circle" size={18} color={theme.colors.textMuted} />
           </Pressable>
         ) : null}
@@ -97,6 +99,7 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
           aria-expanded={!collapsed}
           testID={`${id}-collapse`}
         >
+          <HitSlopArea slop={HIT_12} />
           <Ionicons
             name={collapsed ? 'chevron-down' : 'chevron-up'}
             size={20}
@@ -131,12 +134,7 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
             onPress={viewButton.onPress}
             accessibilityRole="button"
             accessibilityLabel={viewButton.label}
-            {...(viewButton.selectable
-              ? {
-                  'aria-selected': viewButton.active,
-                  accessibilityState: { selected: viewButton.active },
-                }
-              : {})}
+            {...(viewButton.selectable ? toggleState(viewButton.active) : {})}
             testID={viewButton.testID}
           >
             <Ionicons
@@ -163,7 +161,7 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
             style={styles.action}
             onPress={props.onSharePB}
             accessibilityRole="button"
-            accessibilityLabel={t('browse.sharePBA11y')}
+            accessibilityLabel={labelAfterText(t('browse.sharePB'), t('browse.sharePBA11y'))}
             testID={`${id}-share-pb`}
           >
             <Ionicons name="add-circle-outline" size={18} color={theme.colors.primaryText} />

@@ -7,6 +7,7 @@ import { makeStyles } from '../../../app/theme';
 import { Card } from '../../../app/ui';
 import type { Comment } from '../../../data/comments';
 import { replyParentOf } from './threadOrder';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export const BODY_MAX = 1000;
 const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -114,6 +115,7 @@ function Action({ label, onPress, testID, hint }: ActionProps) {
       accessibilityHint={hint}
       testID={testID}
     >
+      <HitSlopArea slop={HIT} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -144,6 +146,7 @@ function Editor(props: CommentRowProps) {
           accessibilityRole="button"
           testID={`comment-${c.id}-cancel-edit`}
         >
+          <HitSlopArea slop={HIT} />
           <Text style={styles.actionText}>{t('thread.cancelEdit')}</Text>
         </Pressable>
         <Pressable
@@ -155,6 +158,7 @@ function Editor(props: CommentRowProps) {
           accessibilityState={{ disabled: blocked }}
           testID={`comment-${c.id}-save-edit`}
         >
+          <HitSlopArea slop={HIT} />
           <Text style={[styles.save, blocked && styles.dimmed]}>
             {editPending ? '…' : t('thread.saveEdit')}
           </Text>
@@ -207,6 +211,7 @@ export function CommentRow(props: CommentRowProps) {
             accessibilityState={{ selected: c.liked }}
             testID={`${id}-like`}
           >
+            <HitSlopArea slop={HIT} />
             <Ionicons
               name={c.liked ? 'heart' : 'heart-outline'}
               size={18}

@@ -7,6 +7,7 @@ import { makeStyles } from '../../../app/theme';
 import type { Comment } from '../../../data/comments';
 import type { PickedPhoto } from '../chat/chatPhoto';
 import { BODY_MAX } from './CommentRow';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -145,6 +146,7 @@ export function Composer({ ref, ...props }: ComposerProps) {
             accessibilityLabel={t('thread.removePhoto')}
             testID="thread-remove-photo"
           >
+            <HitSlopArea slop={HIT} />
             <Ionicons name="close-circle" size={28} color={theme.colors.textSecondary} />
           </Pressable>
         </View>

@@ -19,6 +19,7 @@ import {
   yearValue,
   type CalendarView,
 } from './calendar';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 const YEAR_ROW_HEIGHT = 52;
 const SLOP_12 = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -143,6 +144,7 @@ function DaysView(props: {
           accessibilityRole="button"
           accessibilityLabel={t('date.prevMonth')}
         >
+          <HitSlopArea slop={SLOP_12} />
           <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
         </Pressable>
         <Pressable
@@ -162,6 +164,7 @@ function DaysView(props: {
           accessibilityLabel={t('date.nextMonth')}
           accessibilityState={{ disabled: !next }}
         >
+          <HitSlopArea slop={SLOP_12} />
           <Ionicons
             name="chevron-forward"
             size={24}

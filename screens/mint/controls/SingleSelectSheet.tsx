@@ -9,6 +9,7 @@ import { padH } from '../../../app/ui';
 import { Highlighted } from './Highlighted';
 import { PageSheet } from './PageSheet';
 import type { SheetRow } from './sheetRows';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface SingleSelectSheetProps {
   label: string;
@@ -137,6 +138,7 @@ export function SingleSelectSheet(props: SingleSelectSheetProps) {
             accessibilityRole="button"
             accessibilityLabel={t('sheet.clearLabel', { label })}
           >
+            <HitSlopArea slop={SLOP_12} />
             <Ionicons name="close-circle" size={20} color={theme.colors.textMuted} />
           </Pressable>
         ) : null}
@@ -188,6 +190,7 @@ function SheetBody(
             accessibilityRole="button"
             accessibilityLabel={t('common.clearSearch')}
           >
+            <HitSlopArea slop={SLOP_12} />
             <Ionicons name="close-circle" size={18} color={theme.colors.textMuted} />
           </Pressable>
         ) : null}

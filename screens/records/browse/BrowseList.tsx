@@ -1,4 +1,5 @@
 import { forwardRef, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -31,6 +32,7 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
   ref,
 ) {
   const { styles, theme } = useStyles();
+  const { t } = useTranslation();
   const rows = view === 'rows';
   const renderItem = useCallback<ListRenderItem<RecordView>>(
     ({ item, index }) =>
@@ -73,7 +75,13 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
       ]}
       ListEmptyComponent={empty}
       ListFooterComponent={
-        loadingMore ? <ActivityIndicator style={styles.more} color={theme.colors.primary} /> : null
+        loadingMore ? (
+          <ActivityIndicator
+            style={styles.more}
+            color={theme.colors.primary}
+            accessibilityLabel={t('browse.loading')}
+          />
+        ) : null
       }
       keyboardShouldPersistTaps="handled"
       testID={rows ? 'browse-table' : 'browse-cards'}

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '../../../app/theme';
+import { Dialog } from '../../../app/ui';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface FilterSelectProps {
   label: string;
@@ -103,9 +105,10 @@ export function FilterSelect({
           onSelect(item.value);
           setOpen(false);
         }}
-        accessibilityRole="button"
-        accessibilityLabel={item.text}
-        aria-selected={selected}
+        // one choice of several: a radio button, checked while it is the value
+        role="radio"
+        aria-label={item.text}
+        aria-checked={selected}
         aria-disabled={disabled}
         testID={`${testID}-row-${index}`}
       >
@@ -138,8 +141,8 @@ export function FilterSelect({
         <Ionicons name="chevron-down" size={18} color={theme.colors.textSecondary} />
       </Pressable>
       {open ? (
-        <Modal
-          visible
+        <Dialog
+          label={label}
           animationType="slide"
           presentationStyle="pageSheet"
           onRequestClose={() => setOpen(false)}
@@ -156,16 +159,19 @@ export function FilterSelect({
                 accessibilityLabel={t('common.close')}
                 testID={`${testID}-close`}
               >
+                <HitSlopArea slop={HIT_15} />
                 <Ionicons name="close" size={24} color={theme.colors.text} />
               </Pressable>
             </View>
             <FlatList
+              role="radiogroup"
+              aria-label={label}
               data={rows}
               renderItem={renderRow}
               keyExtractor={(row) => row.value ?? '\u0000all'}
             />
           </View>
-        </Modal>
+        </Dialog>
       ) : null}
     </>
   );

@@ -15,6 +15,7 @@ import {
   type SpeciesSelection,
 } from './species';
 import { TriBox } from './TriBox';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface SpeciesComboProps {
   groups: readonly SpeciesGroup[];
@@ -152,6 +153,7 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
             accessibilityLabel={t('common.clear')}
             testID="species-clear"
           >
+            <HitSlopArea slop={HIT_8} />
             <Ionicons name="close-circle" size={20} color={theme.colors.textMuted} />
           </Pressable>
         ) : (
@@ -167,6 +169,7 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
             aria-expanded={open}
             testID="species-chevron"
           >
+            <HitSlopArea slop={HIT_8} />
             <Ionicons
               name={open ? 'chevron-up' : 'chevron-down'}
               size={20}

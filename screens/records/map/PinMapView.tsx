@@ -6,11 +6,15 @@ import { Pressable, Text, View } from 'react-native';
 import { config } from '../../../app/config';
 import { makeStyles } from '../../../app/theme';
 import { openExternalUrl } from '../../../app/ui';
+import { labelAfterText } from '../../../app/ui/a11y';
 import { PinMap, type PinMapHandle } from '../../../platform/map';
 import { CAMERA_MS, FIT_INSETS, FOCUS_ZOOM, HOME_VIEW, fitMove, wantedSignature } from './camera';
 import { pinPaint } from './paint';
 import type { PinCollection, SelectedWater } from './pins';
 import type { StyleDocument } from './style';
+
+// The basemap's credits, the same in every language.
+const ATTRIBUTION = '© OpenStreetMap · © Protomaps';
 
 export interface PinMapViewProps {
   mapStyle: StyleDocument;
@@ -67,6 +71,7 @@ export function PinMapView(props: PinMapViewProps) {
         onLoaded={props.onLoaded}
         onFailed={props.onFailed}
         handleRef={handle}
+        label={t('tabs.mapTitle')}
       />
       <Pressable
         style={[styles.attribution, { bottom: props.bottom + 8 }]}
@@ -74,10 +79,10 @@ export function PinMapView(props: PinMapViewProps) {
           openExternalUrl(config.mapAttributionUrl).catch(() => {});
         }}
         accessibilityRole="link"
-        accessibilityLabel={t('map.attribA11y')}
+        accessibilityLabel={labelAfterText(ATTRIBUTION, t('map.attribA11y'))}
         testID="map-attribution"
       >
-        <Text style={styles.attributionText}>© OpenStreetMap · © Protomaps</Text>
+        <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
       </Pressable>
     </View>
   );

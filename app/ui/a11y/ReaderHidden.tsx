@@ -1,0 +1,28 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+const HiddenContext = createContext(false);
+
+/**
+ * Content that a screen reader skips because a control beside it already speaks for it (a
+ * card's text, which its button's label sums up). Controls inside it stay pressable by touch
+ * but leave the focus order (`useReaderHidden`), as hidden content must hold nothing focusable.
+ */
+export function ReaderHidden({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <HiddenContext.Provider value={true}>
+      <View aria-hidden style={style}>
+        {children}
+      </View>
+    </HiddenContext.Provider>
+  );
+}
+
+/** Whether the caller is drawn inside `ReaderHidden`. */
+export const useReaderHidden = () => useContext(HiddenContext);
