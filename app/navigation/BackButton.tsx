@@ -25,6 +25,7 @@ export function BackButton({ tintColor, canGoBack, label }: NativeStackHeaderBac
       displayMode="minimal"
       accessibilityLabel={backLabel(t, label)}
       onPress={() => navigation.goBack()}
+      style={{ minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' }}
       testID="header-back"
     />
   );

@@ -1,6 +1,14 @@
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { makeStyles } from '../theme';
+import { HitSlopArea } from './a11y';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -20,6 +28,12 @@ export interface ButtonProps {
 }
 
 const MIN_HEIGHT: Record<ButtonSize, number> = { sm: 32, md: 44, lg: 52 };
+// A small button's touch area reaches above and below it to 48 points.
+const SLOP: Record<ButtonSize, Insets | undefined> = {
+  sm: { top: 8, bottom: 8 },
+  md: undefined,
+  lg: undefined,
+};
 
 const useStyles = makeStyles((theme) => ({
   base: {
@@ -66,10 +80,12 @@ export function Button({
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={SLOP[size]}
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
@@ -80,6 +96,7 @@ export function Button({
         style,
       ]}
     >
+      {SLOP[size] ? <HitSlopArea slop={SLOP[size]} /> : null}
       {loading ? (
         <ActivityIndicator
           accessibilityLabel={accessibilityLabel ?? title}

@@ -11,6 +11,10 @@ export interface PressAreaProps {
   style?: StyleProp<ViewStyle>;
   /** Android's touch ripple over the area. */
   rippleColor?: string;
+  /** Nothing happens on a press; readers say so. */
+  disabled?: boolean;
+  /** For an area that shows or hides more below it. */
+  expanded?: boolean;
   children?: ReactNode;
   testID?: string;
   /** The button's own id; `<testID>-button` when not given. */
@@ -39,6 +43,8 @@ export function PressArea({
   hint,
   style,
   rippleColor,
+  disabled,
+  expanded,
   children,
   testID,
   buttonTestID = testID && `${testID}-button`,
@@ -50,6 +56,7 @@ export function PressArea({
       testID={testID}
       style={style}
       onPress={onPress}
+      disabled={disabled}
       accessible={false}
       focusable={false}
       android_ripple={rippleColor ? { color: rippleColor } : undefined}
@@ -57,6 +64,9 @@ export function PressArea({
       <Pressable
         style={[StyleSheet.absoluteFill, focused && styles.focused]}
         onPress={onPress}
+        disabled={disabled}
+        aria-disabled={disabled}
+        aria-expanded={expanded}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         role="button"

@@ -6,7 +6,7 @@ export interface Finding {
   rule: string;
   impact: string;
   help: string;
-  nodes: { target: string; summary: string }[];
+  nodes: { target: string; html: string; summary: string }[];
 }
 
 /**
@@ -42,6 +42,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       help: v.help,
       nodes: v.nodes.map((n) => ({
         target: n.target.join(' '),
+        html: n.html.slice(0, 300),
         summary: (n.failureSummary ?? '').split('\n').slice(1, 3).join(' ').trim(),
       })),
     }));
@@ -57,7 +58,7 @@ export function describeFindings(findings: Finding[]): string {
         `${f.rule} (${f.impact}): ${f.help}\n` +
         f.nodes
           .slice(0, 5)
-          .map((n) => `    ${n.target} — ${n.summary}`)
+          .map((n) => `    ${n.html}\n      ${n.summary}`)
           .join('\n'),
     )
     .join('\n');

@@ -120,7 +120,7 @@ function FeedRowView({ c, replies, onOpen }: FeedRowProps) {
       accessibilityHint={t('community.openThread')}
       testID={`feed-row-${c.id}`}
     >
-      <ReaderHidden style={styles.row}>
+      <ReaderHidden passTouches style={styles.row}>
         <Thumbnail c={c} />
         <View style={styles.text}>
           <View style={styles.top}>

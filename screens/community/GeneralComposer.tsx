@@ -118,7 +118,7 @@ export function GeneralComposer({
           style={[styles.iconButton, attachDisabled && styles.dimmed]}
           accessibilityRole="button"
           accessibilityLabel={t('community.attachPhoto')}
-          accessibilityState={{ disabled: attachDisabled }}
+          aria-disabled={attachDisabled}
           testID="community-attach"
         >
           <Ionicons name="image-outline" size={24} color={theme.colors.primaryText} />
@@ -145,7 +145,7 @@ export function GeneralComposer({
           style={[styles.post, postDisabled && styles.dimmed]}
           accessibilityRole="button"
           accessibilityLabel={offline ? t('community.offlinePh') : t('community.post')}
-          accessibilityState={{ disabled: postDisabled }}
+          aria-disabled={postDisabled}
           testID="community-post"
         >
           <Text style={styles.postLabel}>{posting ? '…' : t('community.post')}</Text>

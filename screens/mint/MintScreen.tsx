@@ -56,7 +56,7 @@ const useStyles = makeStyles((theme) => ({
     marginBottom: theme.spacing.xs,
   },
   hint: { fontSize: theme.fontSize.sm, color: theme.colors.textMuted, marginTop: theme.spacing.xs },
-  error: { fontSize: theme.fontSize.base, color: theme.colors.error },
+  error: { fontSize: theme.fontSize.base, color: theme.colors.errorText },
   submit: {
     minHeight: 48,
     borderRadius: theme.borderRadius.md,
@@ -368,7 +368,8 @@ export function MintScreen() {
           onPress={busy ? undefined : () => void submit()}
           accessibilityRole="button"
           accessibilityLabel={busy ? t('mint.submitting') : t('mint.submit')}
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          aria-disabled={busy}
           testID="mint-submit"
         >
           {busy ? (

@@ -47,6 +47,8 @@ export interface RecordsTopBarProps {
 }
 
 const HIT_12 = { top: 12, bottom: 12, left: 12, right: 12 };
+// The action row's texts are 32 points high; their touch areas reach 48.
+const ACTION_SLOP = { top: 8, bottom: 8 };
 
 /** The top bar of the Records and Map tabs: search row, then (unless collapsed) filters and actions. */
 export function RecordsTopBar(props: RecordsTopBarProps) {
@@ -160,22 +162,28 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
           <Pressable
             style={styles.action}
             onPress={props.onSharePB}
+            hitSlop={ACTION_SLOP}
             accessibilityRole="button"
             accessibilityLabel={labelAfterText(t('browse.sharePB'), t('browse.sharePBA11y'))}
             testID={`${id}-share-pb`}
           >
+            <HitSlopArea slop={ACTION_SLOP} />
             <Ionicons name="add-circle-outline" size={18} color={theme.colors.primaryText} />
             <Text style={styles.sharePBText}>{t('browse.sharePB')}</Text>
           </Pressable>
           <Pressable
             style={styles.action}
             onPress={props.onToggleCommunity}
+            hitSlop={ACTION_SLOP}
             accessibilityRole="switch"
             aria-checked={communityShown}
-            accessibilityState={{ checked: communityShown }}
-            accessibilityLabel={t('browse.togglePBA11y')}
+            accessibilityLabel={labelAfterText(
+              t(communityShown ? 'browse.hidePBs' : 'browse.showPBs'),
+              t('browse.togglePBA11y'),
+            )}
             testID={`${id}-toggle-pbs`}
           >
+            <HitSlopArea slop={ACTION_SLOP} />
             <Ionicons
               name={communityShown ? 'eye-outline' : 'eye-off-outline'}
               size={18}
@@ -208,6 +216,7 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
+    minHeight: 44,
     paddingVertical: 10,
   },
   chevron: { padding: 2 },
@@ -235,7 +244,7 @@ const useStyles = makeStyles((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.sm,
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: theme.spacing.md,
     borderRadius: theme.borderRadius.md,
     borderWidth: 1,
@@ -249,8 +258,8 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.text,
   },
   iconButton: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: theme.borderRadius.md,

@@ -116,7 +116,7 @@ export const UpdateCard = memo(function UpdateCard({
       ) : null}
       {/* the card's button speaks for its text; the bookmark and chat buttons are its siblings */}
       <View style={styles.body}>
-        <ReaderHidden style={styles.texts}>
+        <ReaderHidden passTouches style={styles.texts}>
           {item.type ? (
             <View style={styles.meta}>
               <UpdateBadge type={item.type} />

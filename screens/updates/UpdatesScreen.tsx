@@ -116,6 +116,7 @@ export function UpdatesScreen() {
         icon="alert-circle-outline"
         title={t('updates.unavailableTitle')}
         message={error ?? ''}
+        testID="updates-unavailable"
       />
     );
   } else {

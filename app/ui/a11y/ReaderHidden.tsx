@@ -11,13 +11,16 @@ const HiddenContext = createContext(false);
 export function ReaderHidden({
   children,
   style,
+  passTouches = false,
 }: {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Text only, with nothing of its own to press: touches go to what lies beneath. */
+  passTouches?: boolean;
 }) {
   return (
     <HiddenContext.Provider value={true}>
-      <View aria-hidden style={style}>
+      <View aria-hidden style={style} pointerEvents={passTouches ? 'none' : undefined}>
         {children}
       </View>
     </HiddenContext.Provider>

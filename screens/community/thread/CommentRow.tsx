@@ -7,10 +7,11 @@ import { makeStyles } from '../../../app/theme';
 import { Card } from '../../../app/ui';
 import type { Comment } from '../../../data/comments';
 import { replyParentOf } from './threadOrder';
-import { HitSlopArea } from '../../../app/ui/a11y';
+import { HitSlopArea, toggleState } from '../../../app/ui/a11y';
 
 export const BODY_MAX = 1000;
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+// The actions' 18-point texts and icons: touch areas of 48 points.
+const HIT = { top: 15, bottom: 15, left: 15, right: 15 };
 
 /** The like action as a screen reader says it: what a tap does, then the count. */
 export function likeLabel(t: TFunction, liked: boolean, likes: number): string {
@@ -155,7 +156,7 @@ function Editor(props: CommentRowProps) {
           hitSlop={HIT}
           accessibilityRole="button"
           accessibilityLabel={t('thread.saveEdit')}
-          accessibilityState={{ disabled: blocked }}
+          aria-disabled={blocked}
           testID={`comment-${c.id}-save-edit`}
         >
           <HitSlopArea slop={HIT} />
@@ -208,7 +209,7 @@ export function CommentRow(props: CommentRowProps) {
             style={styles.action}
             accessibilityRole="button"
             accessibilityLabel={likeLabel(t, c.liked, likes)}
-            accessibilityState={{ selected: c.liked }}
+            {...toggleState(c.liked)}
             testID={`${id}-like`}
           >
             <HitSlopArea slop={HIT} />

@@ -66,10 +66,10 @@ const useStyles = makeStyles((theme) => ({
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.background,
   },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    minHeight: 40,
+    minHeight: 48,
     maxHeight: 120,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
@@ -82,7 +82,7 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.text,
   },
   send: {
-    minHeight: 40,
+    minHeight: 48,
     minWidth: 64,
     paddingHorizontal: theme.spacing.md,
     borderRadius: theme.borderRadius.full,
@@ -158,7 +158,7 @@ export function Composer({ ref, ...props }: ComposerProps) {
           disabled={attachOff}
           accessibilityRole="button"
           accessibilityLabel={t('thread.attachPhoto')}
-          accessibilityState={{ disabled: attachOff }}
+          aria-disabled={attachOff}
           testID="thread-attach"
         >
           <Ionicons name="image-outline" size={24} color={theme.colors.primaryText} />
@@ -184,7 +184,7 @@ export function Composer({ ref, ...props }: ComposerProps) {
           disabled={sendOff}
           accessibilityRole="button"
           accessibilityLabel={offline ? t('thread.offlinePh') : t('thread.send')}
-          accessibilityState={{ disabled: sendOff }}
+          aria-disabled={sendOff}
           testID="thread-send"
         >
           <Text style={styles.sendText}>{sending ? '…' : t('thread.send')}</Text>

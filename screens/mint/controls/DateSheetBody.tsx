@@ -19,7 +19,7 @@ import {
   yearValue,
   type CalendarView,
 } from './calendar';
-import { HitSlopArea } from '../../../app/ui/a11y';
+import { HitSlopArea, labelAfterText } from '../../../app/ui/a11y';
 
 const YEAR_ROW_HEIGHT = 52;
 const SLOP_12 = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -31,6 +31,7 @@ const useStyles = makeStyles((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.xs,
+    minHeight: 48,
     padding: theme.spacing.sm,
   },
   navTitleText: {
@@ -70,8 +71,13 @@ const useStyles = makeStyles((theme) => ({
   yearSelected: { backgroundColor: `${theme.colors.primary}14` },
   yearText: { fontSize: theme.fontSize.base, color: theme.colors.text },
   footer: { padding: theme.spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
-  clear: { alignSelf: 'center', padding: theme.spacing.sm },
-  clearText: { color: theme.colors.error, fontSize: theme.fontSize.base },
+  clear: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    padding: theme.spacing.sm,
+  },
+  clearText: { color: theme.colors.errorText, fontSize: theme.fontSize.base },
 }));
 
 /** The date sheet's days or years, with the footer; mounted afresh on every opening. */
@@ -151,7 +157,10 @@ function DaysView(props: {
           style={styles.navTitle}
           onPress={props.onYears}
           accessibilityRole="button"
-          accessibilityLabel={t('date.pickYear')}
+          accessibilityLabel={labelAfterText(
+            `${months[view.month - 1]} ${view.year}`,
+            t('date.pickYear'),
+          )}
         >
           <Text style={styles.navTitleText}>{`${months[view.month - 1]} ${view.year}`}</Text>
           <Ionicons name="chevron-down" size={14} color={theme.colors.textSecondary} />
@@ -162,7 +171,7 @@ function DaysView(props: {
           hitSlop={SLOP_12}
           accessibilityRole="button"
           accessibilityLabel={t('date.nextMonth')}
-          accessibilityState={{ disabled: !next }}
+          aria-disabled={!next}
         >
           <HitSlopArea slop={SLOP_12} />
           <Ionicons
@@ -215,7 +224,7 @@ function DayCell(props: { day: number; disabled: boolean; label: string; onPress
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
+      aria-disabled={props.disabled}
     >
       <Text style={[styles.day, props.disabled && styles.muted]}>{props.day}</Text>
     </Pressable>
@@ -258,9 +267,10 @@ function YearsView(props: { view: CalendarView; onYear: (year: number) => void }
           <Pressable
             style={[styles.yearRow, selected && styles.yearSelected]}
             onPress={() => props.onYear(year)}
-            accessibilityRole="button"
-            accessibilityLabel={String(year)}
-            accessibilityState={{ selected }}
+            // one year of the list: a radio button, checked while it is the year shown
+            role="radio"
+            aria-label={String(year)}
+            aria-checked={selected}
           >
             <Text style={styles.yearText}>{year}</Text>
             {selected ? <Ionicons name="checkmark" size={20} color={theme.colors.primary} /> : null}

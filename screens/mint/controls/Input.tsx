@@ -35,7 +35,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.surface,
   },
   fieldError: { borderColor: theme.colors.error },
-  error: { fontSize: theme.fontSize.sm, color: theme.colors.error },
+  error: { fontSize: theme.fontSize.sm, color: theme.colors.errorText },
   helper: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
 }));
 

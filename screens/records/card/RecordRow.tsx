@@ -88,7 +88,7 @@ export const RecordRow = memo(function RecordRow({ record, index, onPress }: Rec
       hint={t('row.openDetails')}
     >
       {/* the row's button speaks for its cells */}
-      <ReaderHidden style={styles.cells}>
+      <ReaderHidden passTouches style={styles.cells}>
         {fixed('state', stateCodeForRow(fields.state))}
         <View style={columnBoxes.species}>
           {official && species !== BLANK ? (

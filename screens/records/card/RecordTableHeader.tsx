@@ -40,6 +40,8 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.textMuted,
   },
   active: { color: theme.colors.primaryText },
+  // Each heading fills the header's height, so its touch area is the header's and more.
+  headingBox: { alignSelf: 'stretch', justifyContent: 'center' },
   // The species column lays out a title and a tab in rows; its heading is one text at the start.
   speciesHeading: { flexDirection: 'column', alignItems: 'flex-start' },
 }));
@@ -75,7 +77,11 @@ export function RecordTableHeader() {
           <Pressable
             key={column}
             testID={`heading-${column}`}
-            style={[columnBoxes[column], column === 'species' && styles.speciesHeading]}
+            style={[
+              columnBoxes[column],
+              styles.headingBox,
+              column === 'species' && styles.speciesHeading,
+            ]}
             onPress={() => tapHeading(column)}
             hitSlop={slop}
             accessibilityRole="button"

@@ -10,8 +10,8 @@ export interface ChipProps {
   testID?: string;
 }
 
-// Reaches into the gaps between the chips' rows: a 44-point target on a 34-point chip.
-const CHIP_SLOP = { top: 5, bottom: 5 };
+// Reaches into the gaps between the chips' rows: a 48-point target on a 32-point chip.
+const CHIP_SLOP = { top: 8, bottom: 8 };
 
 const useStyles = makeStyles((theme) => ({
   chip: {

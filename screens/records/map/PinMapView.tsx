@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { config } from '../../../app/config';
 import { makeStyles } from '../../../app/theme';
 import { openExternalUrl } from '../../../app/ui';
-import { labelAfterText } from '../../../app/ui/a11y';
+import { HitSlopArea, labelAfterText } from '../../../app/ui/a11y';
 import { PinMap, type PinMapHandle } from '../../../platform/map';
 import { CAMERA_MS, FIT_INSETS, FOCUS_ZOOM, HOME_VIEW, fitMove, wantedSignature } from './camera';
 import { pinPaint } from './paint';
@@ -15,6 +15,8 @@ import type { StyleDocument } from './style';
 
 // The basemap's credits, the same in every language.
 const ATTRIBUTION = '© OpenStreetMap · © Protomaps';
+// The small credits line: a touch area of 48 points.
+const ATTRIBUTION_SLOP = { top: 16, bottom: 16 };
 
 export interface PinMapViewProps {
   mapStyle: StyleDocument;
@@ -78,10 +80,12 @@ export function PinMapView(props: PinMapViewProps) {
         onPress={() => {
           openExternalUrl(config.mapAttributionUrl).catch(() => {});
         }}
+        hitSlop={ATTRIBUTION_SLOP}
         accessibilityRole="link"
         accessibilityLabel={labelAfterText(ATTRIBUTION, t('map.attribA11y'))}
         testID="map-attribution"
       >
+        <HitSlopArea slop={ATTRIBUTION_SLOP} />
         <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
       </Pressable>
     </View>

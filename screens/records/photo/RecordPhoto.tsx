@@ -123,7 +123,7 @@ function RecordPhotoView({
       disabled={!loaded}
       accessibilityRole={label !== undefined ? 'button' : undefined}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !loaded }}
+      aria-disabled={!loaded}
     >
       {image}
       {cover}
