@@ -124,7 +124,10 @@ for (const [theme, language] of COMBINATIONS) {
       await tab(page, 'Community').click();
       await expect(page.getByTestId('community-feed')).toBeVisible();
       await expectAccessible(page, 'Chat');
-      await page.getByTestId(/^feed-row-\d+$/).first().click();
+      await page
+        .getByTestId(/^feed-row-\d+$/)
+        .first()
+        .click();
       await expect(page.getByTestId('screen-thread')).toBeVisible();
       await expectAccessible(page, 'a thread');
 

@@ -65,7 +65,15 @@ async function openCard(
   else await page.goto('/');
   await page.getByRole('tab', { name: tabName }).click();
   await page.getByTestId('browse-search').fill(record.search);
-  const card = page.getByTestId('browse-cards').getByRole('button', { name: record.label });
+  // the card, found by what its own button says; its photo, chips and footer lie beside it
+  const card = page
+    .getByTestId('browse-cards')
+    .getByTestId('record-card')
+    .filter({
+      has: page
+        .getByTestId('record-card-button')
+        .and(page.getByRole('button', { name: record.label })),
+    });
   await expect(card).toHaveCount(1);
   return card;
 }
@@ -98,7 +106,9 @@ test.describe('a record card, offline from the seed pack', () => {
 
   test("shows the record's species, weight and state", async ({ page }) => {
     const card = await openCard(page, BASS);
-    await expect(card).toHaveAccessibleName(/^Striped Bass, Texas, Weight: 47\.1/);
+    await expect(card.getByTestId('record-card-button')).toHaveAccessibleName(
+      /^Striped Bass, Texas, Weight: 47\.1/,
+    );
     await expect(card.getByText('Striped Bass', { exact: true }).first()).toBeVisible();
     await expect(card.getByText('47.1 lbs')).toBeVisible();
     await expect(card.getByText(/^Texas, Reedy River/)).toBeVisible();

@@ -15,13 +15,15 @@ export function backLabel(t: Translate, previousTitle: string | undefined): stri
  * The stack header's back arrow. The navigation library's own says the previous route's name
  * and an English ", back"; this one speaks the user's language.
  */
-export function BackButton({ tintColor, canGoBack, label }: NativeStackHeaderBackProps) {
+export function BackButton({ tintColor, canGoBack, label, href }: NativeStackHeaderBackProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   if (!canGoBack) return null;
   return (
     <HeaderBackButton
       tintColor={tintColor}
+      // the browser's link to the screen it returns to; Android has none
+      href={href}
       displayMode="minimal"
       accessibilityLabel={backLabel(t, label)}
       onPress={() => navigation.goBack()}

@@ -34,7 +34,9 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
         continue;
       let { left, top, right, bottom } = box;
-      for (const slop of element.querySelectorAll<HTMLElement>(':scope > [data-testid="hit-slop"]')) {
+      for (const slop of element.querySelectorAll<HTMLElement>(
+        ':scope > [data-testid="hit-slop"]',
+      )) {
         const r = slop.getBoundingClientRect();
         left = Math.min(left, r.left);
         top = Math.min(top, r.top);

@@ -104,7 +104,7 @@ describe('the page in both themes and languages', () => {
       await openSettings();
       expect(screen.getByText(first)).toBeOnTheScreen();
       expect(screen.getByText(offline)).toBeOnTheScreen();
-      expect(screen.getByRole('radio', { name: themeRow })).toBeSelected();
+      expect(screen.getByRole('radio', { name: themeRow })).toBeChecked();
       expect(screen.getByTestId(`settings-theme-${mode}-check`)).toBeOnTheScreen();
     },
   );

@@ -134,7 +134,7 @@ export function SingleSelectSheet(props: SingleSelectSheetProps) {
         onPress={openSheet}
         disabled={disabled}
         label={`${label}: ${value || props.placeholder}`}
-        buttonTestID={props.testID && `${props.testID}-field`}
+        testID={props.testID && `${props.testID}-field`}
       >
         <ReaderHidden passTouches style={styles.shown}>
           <Text style={value ? styles.value : styles.placeholder} numberOfLines={1}>
