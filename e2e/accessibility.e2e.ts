@@ -1,26 +1,17 @@
 // Every main screen and state, checked with axe and measured for touch targets, in both themes
 // and both languages.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { DevHooks } from '../app/devHooks';
 import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
 import { axeFindings, describeFindings } from './support/axe';
+import { answerSampleHost } from './support/sampleHost';
 import { smallTargets } from './support/targets';
 
 type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
 
 const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
-const PHOTO = readFileSync(join(__dirname, '..', 'devserver', 'photos', 'fish-1.jpg'));
-
-/** The seed's photo links lead to a sample host; it answers with a real photo. */
-const samplePhotos = (context: BrowserContext) =>
-  context.route('https://sample-data.invalid/**', (route) =>
-    route.fulfill({ contentType: 'image/jpeg', body: PHOTO }),
-  );
 
 async function store(page: Page, values: { [key: string]: string }) {
   await page.addInitScript((entries) => {
@@ -70,7 +61,7 @@ for (const [theme, language] of COMBINATIONS) {
       context,
     }) => {
       test.slow();
-      await samplePhotos(context);
+      await answerSampleHost(context);
       await page.goto('/');
       await expect(page.getByTestId('update-card').first()).toBeVisible();
       await expectAccessible(page, 'Updates');

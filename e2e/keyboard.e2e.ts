@@ -1,26 +1,21 @@
 // Tab and Enter reach and press the controls; their states are read from the page's aria-*.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { DevHooks } from '../app/devHooks';
 import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
+import { answerSampleHost, captureShares, sharedSoFar } from './support/sampleHost';
 
 type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
 
 const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
-const PHOTO = readFileSync(join(__dirname, '..', 'devserver', 'photos', 'fish-1.jpg'));
 // A seed record with a photo, a state and a water: every footer link and the viewer.
 const REDEAR = { search: 'Sarah Cooper Walnut', label: /^Redear Sunfish, / };
 
 /** Offline from the seed pack, the sample host's photos answered with a real one. */
 async function offline(page: Page, context: BrowserContext) {
   await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
-  await context.route('https://sample-data.invalid/**', (route) =>
-    route.fulfill({ contentType: 'image/jpeg', body: PHOTO }),
-  );
+  await answerSampleHost(context);
 }
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
@@ -59,17 +54,7 @@ test.describe('the keyboard, offline from the seed pack', () => {
   test("reaches a card's heart, Share and Map; the heart's state is announced", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.assign(window, { __shared: shared });
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await captureShares(page);
     const card = await openRecords(page);
     const heart = card.getByTestId('media-corner-heart');
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -80,9 +65,7 @@ test.describe('the keyboard, offline from the seed pack', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
 
     await pressWithKeyboard(page, card.getByTestId('footer-share'));
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-      .toHaveLength(1);
+    await expect.poll(() => sharedSoFar(page)).toHaveLength(1);
 
     await pressWithKeyboard(page, card.getByTestId('footer-map'));
     await expect(page.getByTestId('tab-Map')).toHaveAttribute('aria-selected', 'true');
