@@ -112,6 +112,8 @@ export const devHooks = {
     pinPoints: () => mapInspector.pinPoints(),
     /** The map camera's centre and zoom, or null while no map is shown. */
     camera: () => mapInspector.camera(),
+    /** The name of the style document the map draws, or null while it has none loaded. */
+    styleName: () => mapInspector.styleName(),
   },
 };
 

@@ -160,7 +160,7 @@ describe('a search that finds nothing', () => {
         ['2016', 1],
       ]),
     );
-    expect(await getPackBodyCounts(filters)).toEqual(
+    expect((await getPackBodyCounts(filters))?.byName).toEqual(
       new Map([
         ['MN|', 1],
         ['OH|', 1],
@@ -183,7 +183,7 @@ describe('a row that cannot be read', () => {
   it('in a filter is left out, and the others still pass', async () => {
     setPackRows([brokenRow(), row('ok', { state: 'Texas' })]);
     expect(ids((await queryLocalRecords({ state_filter: 'Texas' }))?.records)).toEqual(['ok']);
-    expect(await getPackBodyCounts({})).toEqual(new Map([['TX|', 1]]));
+    expect((await getPackBodyCounts({}))?.byName).toEqual(new Map([['TX|', 1]]));
   });
 
   it('in the sort makes the query answer null, so that the server answers instead', async () => {
@@ -295,7 +295,7 @@ describe('counts over the pack', () => {
   });
 
   it('counts the rows of each water under its key', async () => {
-    expect(await getPackBodyCounts({})).toEqual(
+    expect((await getPackBodyCounts({}))?.byName).toEqual(
       new Map([
         ['TX|lake fork', 2],
         ['TX|toledo bend', 1],

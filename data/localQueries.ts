@@ -1,6 +1,6 @@
 // Record lists answered on the phone from the offline pack: filtered, searched, sorted, paged.
 import type { SharedFilters } from './filters';
-import { stateCodeFor, stateNameForCode } from './filters/stateCodes';
+import { stateCodeFor } from './filters/stateCodes';
 import { firstStandaloneYear } from './filters/year';
 import {
   filterBulkRows,
@@ -10,6 +10,7 @@ import {
   type LocalRecordsPage,
 } from './localQueries/page';
 import { getOfflinePins, getPackRows, peekPackRows } from './offlinePack';
+import type { OfflinePin } from './offlinePackFormat';
 import type { Record } from './record';
 import { indexSearchRows, setSearchCorpus } from './search';
 
@@ -116,9 +117,19 @@ export function packBodyKey(state: unknown, body: unknown): string {
   return `${packStateCode(state)}|${normBody(body)}`;
 }
 
+// A pin as `state|body`, exactly as the map names it.
+const pinKey = (state: string, body: string) => `${state}|${body}`;
+
+/** The pin that holds a water's records: the first with its exact state and body that lists ids. */
+function pinIdsOf(pins: readonly OfflinePin[] | null, code: string, body: string) {
+  const pin = pins?.find((p) => p.state === code && (p.body ?? '') === body);
+  return pin && Array.isArray(pin.ids) && pin.ids.length > 0 ? pin.ids : null;
+}
+
 /**
  * The pack records of one water as the map names it: through its pin's ids when it lists any
- * (a pin's name can differ from its records'), else by state and normalised name.
+ * (a pin's name can differ from its records'), else by its water key. `getPackBodyCounts`
+ * counts by the same rule, so a water's count and its list agree.
  */
 export function getOfflineBodyRows(
   stateCode: string | null | undefined,
@@ -133,16 +144,10 @@ async function bodyRows(stateCode: string | null | undefined, body: string | nul
   if (!rows) return null;
   const code = (stateCode ?? '').trim();
   const name = body ?? '';
-  const pin = pins?.find((p) => p.state === code && (p.body ?? '') === name);
-  if (pin && Array.isArray(pin.ids) && pin.ids.length > 0) {
-    return pin.ids.map((id) => lookUp(rows, String(id))).filter((row) => row !== null);
-  }
-  const fullName = stateNameForCode(code);
-  const wanted = normBody(name);
-  return rows.filter((row) => {
-    const state = row.state == null ? '' : String(row.state);
-    return (state === code || state === fullName) && normBody(row.water_body) === wanted;
-  });
+  const ids = pinIdsOf(pins, code, name);
+  if (ids) return ids.map((id) => lookUp(rows, String(id))).filter((row) => row !== null);
+  const wanted = packBodyKey(code, name);
+  return rows.filter((row) => packBodyKey(row.state, row.water_body) === wanted);
 }
 
 async function filteredPack(filters: SharedFilters): Promise<Record[] | null> {
@@ -176,12 +181,47 @@ function countBy(rows: readonly Record[], keyOf: (row: Record) => string | undef
   return counts;
 }
 
-/** Water key → the number of pack records there that pass the filters. */
-export async function getPackBodyCounts(
-  filters: SharedFilters,
-): Promise<Map<string, number> | null> {
+/** How many pack records that pass the filters the map lists at each water. */
+export interface WaterCounts {
+  /** Pin (`state|body`, exactly) → its records that pass, for the pins whose ids hold them. */
+  readonly byPin: ReadonlyMap<string, number>;
+  /** Water key → the records there that pass, for waters without such a pin. */
+  readonly byName: ReadonlyMap<string, number>;
+}
+
+export async function getPackBodyCounts(filters: SharedFilters): Promise<WaterCounts | null> {
   const found = await filteredPack(filters);
-  return found && countBy(found, (row) => packBodyKey(row.state, row.water_body));
+  if (!found) return null;
+  const rows = (await getPackRows()) ?? [];
+  const pins = await getOfflinePins();
+  const passing = new Set(found);
+  const byPin = new Map<string, number>();
+  const seen = new Set<string>();
+  for (const pin of pins ?? []) {
+    const key = pinKey(pin.state, pin.body ?? '');
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const ids = pinIdsOf([pin], pin.state, pin.body ?? '');
+    if (!ids) continue;
+    const shown = ids.filter((id) => {
+      const record = lookUp(rows, String(id));
+      return record !== null && passing.has(record);
+    });
+    byPin.set(key, shown.length);
+  }
+  const byName = countBy(found, (row) => packBodyKey(row.state, row.water_body));
+  return { byPin, byName };
+}
+
+/** A water's count, found as `getOfflineBodyRows` finds its records; undefined when unknown. */
+export function waterCountOf(
+  counts: WaterCounts,
+  state: unknown,
+  body: unknown,
+): number | undefined {
+  const code = state == null ? '' : String(state).trim();
+  const name = body == null ? '' : String(body);
+  return counts.byPin.get(pinKey(code, name)) ?? counts.byName.get(packBodyKey(code, name));
 }
 
 const LEADING_YEAR = /^[0-9]{4}/;

@@ -20,7 +20,6 @@ export interface Row {
   girth: number | null;
   /** Lower-case text that free-text search looks in. */
   haystack: string;
-  ranks: { [field: string]: number | string };
 }
 
 export const text = (value: unknown): string =>
@@ -80,46 +79,7 @@ function toRow(raw: { [key: string]: unknown }, pinOf: Map<string, Pin>): Row {
     length: number(rec.length) ?? inches(number(rec.length_cm)),
     girth: number(rec.girth),
     haystack,
-    ranks: {},
   };
-}
-
-// Place among records of the same species (nationally and within the state), heavier first.
-function rankRows(rows: Row[]): void {
-  const metricOf = (row: Row) => (row.weight !== null ? 'weight' : row.length ? 'length' : '');
-  const groups = new Map<string, number[]>();
-  const keysOf = (row: Row, metric: string) => {
-    const species = text(row.rec.species).toLowerCase();
-    return [`us|${metric}|${species}`, `${row.code}|${metric}|${species}`];
-  };
-  const valueOf = (row: Row, metric: string) =>
-    (metric === 'weight' ? row.weight : row.length) ?? 0;
-  for (const row of rows) {
-    const metric = metricOf(row);
-    if (!metric) continue;
-    for (const key of keysOf(row, metric)) {
-      const values = groups.get(key) ?? [];
-      values.push(valueOf(row, metric));
-      groups.set(key, values);
-    }
-  }
-  for (const row of rows) {
-    const metric = metricOf(row);
-    if (!metric) continue;
-    const value = valueOf(row, metric);
-    const [us, state] = keysOf(row, metric).map((key) => groups.get(key) ?? []);
-    const place = (values: number[]) => 1 + values.filter((other) => other > value).length;
-    const pct = (rank: number, total: number) => Math.round((rank / total) * 1000) / 10;
-    row.ranks = {
-      rank_state: place(state),
-      rank_state_total: state.length,
-      rank_state_pct: pct(place(state), state.length),
-      rank_us: place(us),
-      rank_us_total: us.length,
-      rank_us_pct: pct(place(us), us.length),
-      rank_metric: metric,
-    };
-  }
 }
 
 export function buildCatalogue(seed: Pick<Seed, 'pack' | 'pins'>) {
@@ -129,7 +89,6 @@ export function buildCatalogue(seed: Pick<Seed, 'pack' | 'pins'>) {
     for (const id of Array.isArray(pin.ids) ? pin.ids : []) pinOf.set(String(id), pin);
   }
   const rows = seed.pack.map((raw) => toRow(raw, pinOf));
-  rankRows(rows);
   const byId = new Map<string, Row>();
   for (const row of rows) byId.set(row.id.toLowerCase(), row);
   for (const row of rows) {
@@ -149,6 +108,48 @@ export function buildCatalogue(seed: Pick<Seed, 'pack' | 'pins'>) {
 }
 
 export type Catalogue = ReturnType<typeof buildCatalogue>;
+
+const oneDecimal = (n: number) => Math.round(n * 10) / 10;
+
+/**
+ * Where a personal best stands among the state records of its species, by weight or else by
+ * length: its place among those of its state and nationally, and its share of the best one in
+ * per cent. Only personal bests carry these figures; a state record has its own standing.
+ */
+export function personalBestFigures(
+  catalogue: Catalogue,
+  record: { [field: string]: unknown },
+): { [field: string]: number | string } {
+  const weight = number(record.weight);
+  const metric = weight !== null ? 'weight' : number(record.length) !== null ? 'length' : null;
+  if (!metric) return {};
+  const value = (weight ?? number(record.length)) as number;
+  const species = text(record.species).toLowerCase();
+  const valueOf = (row: Row) => (metric === 'weight' ? row.weight : row.length);
+  const peers = catalogue.rows.filter(
+    (row) => text(row.rec.species).toLowerCase() === species && valueOf(row) !== null,
+  );
+  const standing = (rows: Row[]) => {
+    const values = rows.map((row) => valueOf(row) as number);
+    return {
+      rank: 1 + values.filter((other) => other > value).length,
+      total: values.length,
+      pct: oneDecimal((value / Math.max(...values)) * 100),
+    };
+  };
+  const code = stateCode(record.state);
+  const inState = peers.filter((row) => row.code === code);
+  const figures: { [field: string]: number | string } = { rank_metric: metric };
+  if (inState.length > 0) {
+    const { rank, total, pct } = standing(inState);
+    Object.assign(figures, { rank_state: rank, rank_state_total: total, rank_state_pct: pct });
+  }
+  if (peers.length > 0) {
+    const { rank, total, pct } = standing(peers);
+    Object.assign(figures, { rank_us: rank, rank_us_total: total, rank_us_pct: pct });
+  }
+  return figures;
+}
 
 const anchor = (value: unknown) => {
   const shown = text(value);
@@ -189,7 +190,6 @@ export function serverRecord(row: Row, likes: { likes: number; liked: boolean },
     source: rec.source,
     show_length: rec.show_length,
     show_girth: rec.show_girth,
-    ...row.ranks,
     ...likes,
   };
 }

@@ -115,14 +115,23 @@ describe('records', () => {
     expect(page.records.map((r) => r.record_id)).toEqual([IDS.forkOld]);
   });
 
-  it('ranks records within their species, in the state and nationally', async () => {
+  it('ranks personal bests among the state records of their species; a state record has no such figures', async () => {
     const record = await apiClient.getRecord(IDS.forkOld);
-    expect(record).toMatchObject({
-      rank_state: 2,
+    expect(record).not.toHaveProperty('rank_state');
+    expect(record).not.toHaveProperty('rank_us');
+    const { records = [] } = await apiClient.getCommunity();
+    const bass = records.find((each) => each.record_id === 'pb_5a1e0c0ffee00001');
+    // 8.25 lb against the fixture's two Texas records of 13.5 and 11.2 lb
+    expect(bass).toMatchObject({
+      rank_state: 3,
       rank_state_total: 2,
-      rank_us: 2,
+      rank_state_pct: 61.1,
+      rank_us: 3,
+      rank_us_total: 2,
       rank_metric: 'weight',
     });
+    // and the server knows it by its id, as its share link does
+    expect(await apiClient.getRecord('pb_5a1e0c0ffee00001')).toMatchObject({ rank_state: 3 });
   });
 
   it('counts a signed-in like once, and shows it as liked', async () => {

@@ -116,6 +116,42 @@ test.describe('from the Records tab', () => {
   });
 });
 
+test.describe('the address of the detail page', () => {
+  const addressId = (page: Page) => new URL(page.url()).searchParams.get('record');
+
+  test('names the record paged to, so a reload opens it', async ({ page }) => {
+    const cards = await searchRecords(page, 'Betty Mitchell');
+    const species = await speciesOf(cards);
+    await openCard(cards.first());
+    await expect(current(page).getByTestId('record-title')).toHaveText(species[0]);
+    const opened = addressId(page);
+    expect(opened).toMatch(/^[0-9a-f]{16}$/);
+
+    await current(page).getByRole('button', { name: 'Show next record' }).click();
+    await expect(current(page).getByTestId('record-title')).toHaveText(species[1]);
+    await expect.poll(() => addressId(page)).not.toBe(opened);
+    const shown = addressId(page);
+    await page.reload();
+    await expect(title(page)).toHaveText('Record Details');
+    await expect(current(page).getByTestId('record-title')).toHaveText(species[1]);
+    expect(addressId(page)).toBe(shown);
+  });
+
+  test('of a personal best reopens it after a reload', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Records' }).click();
+    const best = page.getByRole('button', { name: /, Personal best$/ }).first();
+    await expect(best).toBeVisible();
+    const [species] = ((await best.getAttribute('aria-label')) ?? '').split(',');
+    await openCard(best);
+    await expect(current(page).getByTestId('record-title')).toHaveText(species);
+    expect(addressId(page)).toMatch(/^pb_[0-9a-f]{16}$/);
+    await page.reload();
+    await expect(current(page).getByTestId('record-title')).toHaveText(species);
+    await expect(page.getByTestId('detail-unavailable')).toHaveCount(0);
+  });
+});
+
 test.describe('a record link', () => {
   for (const mode of ['dark', 'light'] as const) {
     test(`opens the record with "Record Details" (${mode} theme)`, async ({ page }) => {

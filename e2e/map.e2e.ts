@@ -28,6 +28,8 @@ const hooks = (page: Page) => ({
         } | null,
     ),
   filters: () => page.evaluate(() => (globalThis as any).__gillvane.filters.current()),
+  styleName: () =>
+    page.evaluate(() => (globalThis as any).__gillvane.map.styleName() as string | null),
 });
 
 async function openMap(page: Page, path = '/') {
@@ -224,5 +226,62 @@ test.describe('the Map tab', () => {
     await page.getByRole('tab', { name: 'Map' }).click();
     await expect(page.getByText('Basemap Unavailable')).toBeVisible();
     await expect(page.getByText('Style HTTP 404')).toBeVisible();
+  });
+});
+
+test.describe('the basemap across a theme switch', () => {
+  const styleUrl = (mode: 'dark' | 'light') => `${SITE()}${STYLE_DIR}protomaps-${mode}.json`;
+
+  /** Holds the requests for one theme's style until released; `answered` once they are. */
+  async function holdStyle(page: Page, mode: 'dark' | 'light') {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(styleUrl(mode), async (route) => {
+      await released;
+      await route.continue();
+      answer();
+    });
+    return { release, answered };
+  }
+
+  async function switchTheme(page: Page, name: 'Light' | 'Dark') {
+    await page.getByTestId('map-settings').click();
+    await page.getByRole('radio', { name: `Theme ${name}` }).click();
+    await page.goBack();
+    await expect(page.getByTestId('screen-map')).toBeVisible();
+  }
+
+  test('a dark style that answers late does not replace the light map chosen meanwhile', async ({
+    page,
+  }) => {
+    await useTheme(page, 'dark');
+    const dark = await holdStyle(page, 'dark');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Map' }).click();
+    await expect(page.getByTestId('map-loading')).toBeVisible();
+    await switchTheme(page, 'Light');
+    await expect.poll(() => hooks(page).styleName()).toBe('Gillvane development light');
+    dark.release();
+    await dark.answered;
+    await page.waitForTimeout(1000);
+    expect(await hooks(page).styleName()).toBe('Gillvane development light');
+  });
+
+  test('an old basemap failure gives way to the loading state of the next theme', async ({
+    page,
+  }) => {
+    await useTheme(page, 'light');
+    await page.route(styleUrl('light'), (route) => route.fulfill({ status: 404, body: '' }));
+    const dark = await holdStyle(page, 'dark');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Map' }).click();
+    await expect(page.getByText('Style HTTP 404')).toBeVisible();
+    await switchTheme(page, 'Dark');
+    await expect(page.getByTestId('map-loading')).toBeVisible();
+    await expect(page.getByText('Style HTTP 404')).toHaveCount(0);
+    dark.release();
+    await expect.poll(() => hooks(page).styleName()).toBe('Gillvane development dark');
   });
 });

@@ -73,6 +73,23 @@ test('the theme and the language switch in Settings, and the whole app follows',
   await expect(page.getByRole('radio', { name: 'Idioma Español (beta)' })).toBeChecked();
 });
 
+test.describe('on a phone in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the theme check mark follows System and Dark, though the colours stay', async ({
+    page,
+  }) => {
+    await storeBefore(page, { theme_mode: 'dark' });
+    await openSettings(page);
+    for (const mode of ['System', 'Dark', 'System']) {
+      await page.getByRole('radio', { name: `Theme ${mode}` }).click();
+      await expect(page.getByRole('radio', { name: `Theme ${mode}` })).toBeChecked();
+    }
+    await expect(page.getByRole('radio', { name: 'Theme Dark' })).not.toBeChecked();
+    expect(await page.evaluate(() => localStorage.getItem('gillvane\\theme_mode'))).toBe('system');
+  });
+});
+
 test.describe('in Spanish and the dark theme', () => {
   test.use({ locale: 'es-MX' });
 
@@ -137,6 +154,19 @@ test.describe('a manual update check', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Check for updates' }).click();
     await expect(page.getByTestId('settings-check-status')).toHaveText("You're up to date");
+  });
+
+  test('that gets no answer says the check failed', async ({ page }) => {
+    await openSettings(page);
+    await page.route(`${process.env.E2E_SITE_ORIGIN}/wp-admin/**`, (route) =>
+      route.request().postData()?.startsWith('action=ovu_app_update')
+        ? route.fulfill({ status: 502, body: '<html>Bad gateway</html>' })
+        : route.fallback(),
+    );
+    await page.getByRole('button', { name: 'Check for updates' }).click();
+    await expect(page.getByTestId('settings-check-status')).toHaveText(
+      'Check failed — try again in a bit.',
+    );
   });
 
   test('with an offer shows the update dialog', async ({ page }) => {

@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import type { DevHooks } from '../app/devHooks';
 import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
+import { memberOf } from './support/protocol';
 
 type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
 
@@ -233,6 +234,39 @@ test.describe('a thread', () => {
     await expect(page.getByTestId('announcer')).toHaveText(
       'Jumped to the reply that notified you.',
     );
+  });
+
+  /** A thread of `count` comments from another member, posted straight to the server. */
+  async function longThread(parentId: string, count: number) {
+    const member = await memberOf('e2e.long@gillvane.invalid');
+    for (let i = 1; i <= count; i++) {
+      await member.post({ parent_type: 'record', parent_id: parentId, body: `Long report ${i}` });
+    }
+  }
+
+  test('a link naming a comment no longer there opens at the end, and follows a new post', async ({
+    page,
+  }) => {
+    await longThread('e2e-hl-gone', 16);
+    await signIn(page, 'e2e.gone@gillvane.invalid');
+    await openThread(page, threadUrl('e2e-hl-gone', '&comment_id=99999999'), { signedIn: true });
+    await expect(comment(page, 'Long report 16')).toBeInViewport();
+    await expect(comment(page, 'Long report 1')).not.toBeInViewport();
+    await post(page, 'Still biting here');
+    await expect(comment(page, 'Still biting here')).toBeInViewport();
+  });
+
+  test('after the highlighted comment, a new post is followed to the end', async ({ page }) => {
+    await longThread('e2e-hl-follow', 16);
+    await signIn(page, 'e2e.follow@gillvane.invalid');
+    await openThread(page, threadUrl('e2e-hl-follow'), { signedIn: true });
+    const target = comment(page, 'Long report 2');
+    const id = (await target.getAttribute('data-testid'))!.replace('comment-', '');
+    await openThread(page, threadUrl('e2e-hl-follow', `&comment_id=${id}`), { signedIn: true });
+    await expect(target).toBeInViewport();
+    await expect(comment(page, 'Long report 16')).not.toBeInViewport();
+    await post(page, 'Late to the party');
+    await expect(comment(page, 'Late to the party')).toBeInViewport();
   });
 });
 

@@ -52,6 +52,20 @@ describe('every route written as an address and read back', () => {
       recordOpened(HEX),
     ],
     [
+      'a record paged on to another: the one shown',
+      on('Browse', {
+        name: 'RecordDetail',
+        params: {
+          record: { record_id: HEX },
+          rows: [{ record_id: HEX }, { record_id: `pb_${HEX}` }],
+          from: 'browse',
+          shownId: `pb_${HEX}`,
+        },
+      }),
+      `/?record=pb_${HEX}`,
+      recordOpened(`pb_${HEX}`),
+    ],
+    [
       'a personal best opened from a link, its id lower-cased',
       on('Updates', { name: 'RecordDetail', params: { recordId: `PB_${HEX.toUpperCase()}` } }),
       `/?record=pb_${HEX}`,

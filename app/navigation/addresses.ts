@@ -2,15 +2,9 @@
 // from, with the same checks as links from outside. One table serves both directions.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import type { ThreadParentType } from '../../data/comments/types';
 import { parseRecordLinkId, parseThreadLink } from './linkParsers';
-import type {
-  LinkRoute,
-  LinkState,
-  RecordDetailParams,
-  TabName,
-  ThreadParams,
-  ThreadParentType,
-} from './types';
+import type { LinkRoute, LinkState, RecordDetailParams, TabName, ThreadParams } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };
@@ -46,8 +40,9 @@ const tab = (screen: Exclude<TabName, 'Updates'>, segment: string) =>
 
 const recordRule: AddressRule = {
   write(params) {
-    const { record, recordId } = (params ?? {}) as RecordDetailParams;
-    const raw = record?.record_id ?? recordId;
+    const { record, recordId, shownId } = (params ?? {}) as RecordDetailParams;
+    // the record paged to, else the one opened
+    const raw = shownId || (record?.record_id ?? recordId);
     if (typeof raw !== 'string' && typeof raw !== 'number') return null;
     const id = String(raw).trim().toLowerCase();
     const address = `/?record=${encodeURIComponent(id)}`;

@@ -1,5 +1,5 @@
 // The record and thread parts of incoming links, read with the rules every link goes through.
-import type { ThreadParentType } from './types';
+import type { ThreadParentType } from '../../data/comments/types';
 
 const RECORD_KEY = /[?&](?:record|personalbest)=([^&#]*)/i;
 const RECORD_ID = /^(?:pb_|c_)?[0-9a-f]{16}$/;

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ThreadParentType } from '../../data/comments/types';
 import type { CommunityRecord, Record } from '../../data/record';
 import type { Submission } from '../../data/submissions';
 
@@ -18,9 +19,9 @@ export interface RecordDetailParams {
   rows?: RecordView[];
   /** The Map tab's view mode when the record was opened there. */
   mapView?: 'map' | 'list';
+  /** The id of the record the pager shows now; the route's address names it. */
+  shownId?: string;
 }
-
-export type ThreadParentType = 'record' | 'update' | 'water' | 'general';
 
 export interface ThreadParams {
   parent_type?: ThreadParentType;

@@ -1,4 +1,5 @@
-import type { ThreadParams, ThreadParentType } from '../navigation/types';
+import type { ThreadParentType } from '../../data/comments/types';
+import type { ThreadParams } from '../navigation/types';
 
 /** Where a tap can lead. */
 export type TapRoute =

@@ -85,7 +85,13 @@ export function setThemeMode(next: ThemeMode): void {
 export const subscribeTheme = changes.subscribe;
 
 const themeStore = { get: getTheme, subscribe: subscribeTheme };
+const modeStore = { get: getThemeMode, subscribe: subscribeTheme };
 
 export function useTheme(): Theme {
   return useObservable(themeStore);
+}
+
+/** The stored theme mode; draws again when it changes, also when the theme itself stays. */
+export function useThemeMode(): ThemeMode {
+  return useObservable(modeStore);
 }

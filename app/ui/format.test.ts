@@ -23,14 +23,10 @@ describe('formatRecordDate', () => {
     ['2021-03-05', 'March 5, 2021', '5 de marzo de 2021'],
     ['2021-03-05 14:22:07', 'March 5, 2021', '5 de marzo de 2021'],
     ['  2021-12-25  ', 'December 25, 2021', '25 de diciembre de 2021'],
-    ['2021-02-30', 'February 30, 2021', '30 de febrero de 2021'],
-    ['2021-03-00', 'March 0, 2021', '0 de marzo de 2021'],
-    ['2021-13-05', '2021-13-05', '2021-13-05'],
-    ['2021-00-10 08:00:00', '2021-00-10', '2021-00-10'],
+    ['2024-02-29', 'February 29, 2024', '29 de febrero de 2024'],
     ['2021-03', 'March 2021', 'marzo de 2021'],
     ['2021-03-5', 'March 2021', 'marzo de 2021'],
     ['2021-01T', 'January 2021', 'enero de 2021'],
-    ['2021-13', '2021', '2021'],
     ['2021-3-5', '2021', '2021'],
     ['19870612', '1987', '1987'],
     [1987, '1987', '1987'],
@@ -44,16 +40,32 @@ describe('formatRecordDate', () => {
     await inLanguage('es');
     expect(formatRecordDate(value)).toBe(spanish);
   });
+
+  // A date that names no day of the calendar, or a value that is no date text, shows nothing.
+  it.each([
+    '2026-02-31',
+    '2023-02-29',
+    '2021-03-00',
+    '2021-13-05',
+    '2021-00-10 08:00:00',
+    '9999-99-99',
+    '2021-13',
+    true,
+    { year: 2021 },
+    ['2021-03-05'],
+    12.5,
+  ])('%p is no date', (value) => {
+    expect(formatRecordDate(value)).toBe('');
+  });
 });
 
 describe('measurements', () => {
   it.each([
     [formatWeight, 20, '20 lbs', '20 lbs'],
     [formatWeight, 12.5, '12.5 lbs', '12.5 lbs'],
-    [formatWeight, 0, '0 lbs', '0 lbs'],
     [formatWeight, '41.50', '41.50 lbs', '41.50 lbs'],
+    [formatWeight, ' .5 ', '.5 lbs', '.5 lbs'],
     [formatLength, 28.25, '28.25"', '28.25"'],
-    [formatLength, '0', '0"', '0"'],
     [formatGirth, 30, '30" girth', '30" de contorno'],
   ])('%p of %p gives %p, in Spanish %p', async (format, value, english, spanish) => {
     expect(format(value)).toBe(english);
@@ -61,10 +73,34 @@ describe('measurements', () => {
     expect(format(value)).toBe(spanish);
   });
 
+  // Anything but a plain decimal above zero is no measure: nothing, zero, other types,
+  // exponents, commas, signs and numbers past the plain notation.
+  const NO_MEASURE = [
+    '',
+    null,
+    undefined,
+    0,
+    '0',
+    '0.0',
+    { lbs: 12 },
+    ['12'],
+    true,
+    '1,2',
+    '1e308',
+    1e308,
+    1e21,
+    -5,
+    '-5',
+    '+5',
+    '12 lb',
+    Infinity,
+    NaN,
+    '9'.repeat(400),
+  ];
   it.each([formatWeight, formatLength, formatGirth])(
-    '%p of nothing is the empty text',
+    '%p of no measure is the empty text',
     (format) => {
-      expect([format(''), format(null), format(undefined)]).toEqual(['', '', '']);
+      expect(NO_MEASURE.map(format)).toEqual(NO_MEASURE.map(() => ''));
     },
   );
 });
@@ -113,6 +149,7 @@ describe('value labels', () => {
     // Names that plain objects inherit are not labels.
     [displayLocation, 'constructor', 'constructor', 'constructor'],
     [displayMeasure, '__proto__', '__proto__', '__proto__'],
+    [displayWaterType, { name: 'Freshwater' }, '', ''],
   ])('%p of %p gives %p, in Spanish %p', async (label, value, english, spanish) => {
     expect(label(value)).toBe(english);
     await inLanguage('es');

@@ -1,55 +1,83 @@
 import { en, es, i18n, isSpanish } from '../i18n';
 
-/** A record value as the server or the pack gives it: text, a number, or nothing. */
-export type RecordValue = string | number | null | undefined;
-
 const FULL_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 const YEAR_MONTH = /^(\d{4})-(\d{2})/;
 const YEAR = /^\d{4}/;
-
-function isEmpty(value: RecordValue): value is null | undefined | '' {
-  return value === null || value === undefined || value === '';
-}
+const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 
 function monthName(month: number): string | undefined {
   if (month < 1 || month > 12) return undefined;
   return (isSpanish() ? es : en).date.months[month - 1];
 }
 
+/** The days of a month (1 to 12) in the Gregorian calendar. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** Whether year, month and day name a day of the calendar (no 31 February, no month 13). */
+export function isCalendarDate(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+/** Whether a text begins with a real YYYY-MM-DD date. */
+export function beginsWithCalendarDate(text: string): boolean {
+  const full = FULL_DATE.exec(text);
+  return !!full && isCalendarDate(Number(full[1]), Number(full[2]), Number(full[3]));
+}
+
+/**
+ * A measure as the server wrote it, trimmed, when it is a plain decimal above 0; otherwise the
+ * empty text. Other types, exponents ("1e308"), commas, signs and zero all read as missing.
+ */
+export function measureText(value: unknown): string {
+  const text =
+    typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  return PLAIN_DECIMAL.test(text) && Number(text) > 0 && Number.isFinite(Number(text)) ? text : '';
+}
+
 /** A catch, update or comment date (YYYY-MM-DD, YYYY-MM or YYYY) with the month named. */
-export function formatRecordDate(value: RecordValue): string {
-  if (isEmpty(value)) return '';
-  const text = String(value).trim();
+export function formatRecordDate(value: unknown): string {
+  const text =
+    typeof value === 'string' ? value.trim() : Number.isInteger(value) ? String(value) : '';
+  if (text === '') return '';
   const spanish = isSpanish();
   const full = FULL_DATE.exec(text);
   if (full) {
+    // A date that names no day of the calendar is no date to show.
+    if (!beginsWithCalendarDate(text)) return '';
     const [, year, month, day] = full;
-    const name = monthName(Number(month));
-    // The day is printed as written, without checking it against the month.
-    if (!name) return text.slice(0, 10);
+    const name = monthName(Number(month))!;
     const dayNumber = Number(day);
     return spanish ? `${dayNumber} de ${name} de ${year}` : `${name} ${dayNumber}, ${year}`;
   }
   const yearMonth = YEAR_MONTH.exec(text);
-  const name = yearMonth && monthName(Number(yearMonth[2]));
-  if (yearMonth && name) return spanish ? `${name} de ${yearMonth[1]}` : `${name} ${yearMonth[1]}`;
+  if (yearMonth) {
+    const name = monthName(Number(yearMonth[2]));
+    if (!name) return '';
+    return spanish ? `${name} de ${yearMonth[1]}` : `${name} ${yearMonth[1]}`;
+  }
   return YEAR.exec(text)?.[0] ?? text;
 }
 
-/** A weight in pounds with its unit, "lbs" in both languages. */
-export function formatWeight(value: RecordValue): string {
-  return isEmpty(value) ? '' : `${value} lbs`;
+/** A weight in pounds with its unit, "lbs" in both languages; empty unless a positive number. */
+export function formatWeight(value: unknown): string {
+  const text = measureText(value);
+  return text === '' ? '' : `${text} lbs`;
 }
 
-/** A length in inches with the inch mark. */
-export function formatLength(value: RecordValue): string {
-  return isEmpty(value) ? '' : `${value}"`;
+/** A length in inches with the inch mark; empty unless a positive number. */
+export function formatLength(value: unknown): string {
+  const text = measureText(value);
+  return text === '' ? '' : `${text}"`;
 }
 
-/** A girth in inches with the inch mark and the word for girth. */
-export function formatGirth(value: RecordValue): string {
-  if (isEmpty(value)) return '';
-  return isSpanish() ? `${value}" de contorno` : `${value}" girth`;
+/** A girth in inches with the inch mark and the word for girth; empty unless a positive number. */
+export function formatGirth(value: unknown): string {
+  const text = measureText(value);
+  if (text === '') return '';
+  return isSpanish() ? `${text}" de contorno` : `${text}" girth`;
 }
 
 /** A rank or place as an ordinal: 1st, 22nd, 113th; in Spanish 3.º. */
@@ -61,11 +89,11 @@ export function formatOrdinal(n: number): string {
   return `${n}${suffix}`;
 }
 
-function valueLabels(keys: Record<string, string>): (value: RecordValue) => string {
+function valueLabels(keys: Record<string, string>): (value: unknown) => string {
   // A Map, so values such as "constructor" find nothing inherited.
   const table = new Map(Object.entries(keys));
   return (value) => {
-    if (value === null || value === undefined) return '';
+    if (typeof value !== 'string' && typeof value !== 'number') return '';
     const text = String(value);
     const key = table.get(text.toLowerCase());
     return key ? i18n.t(key) : text;

@@ -1,3 +1,6 @@
+// The kit's shared controls, alerts, link openers and layout helpers. The shell and the screens
+// import them (and data/ its display formatting, from ./format); they import only data/,
+// platform/ and the rest of the kit, never navigation, start-up, notifications or screens.
 export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from './alert';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
@@ -9,6 +12,5 @@ export { marginH, padH } from './edges';
 export { isWebLink, openExternalUrl } from './openExternalUrl';
 export { contactMailto, openContactEmail } from './openContactEmail';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
-export { tick } from './tick';
 export * from './format';
 export { TAB_BAR_HEIGHT } from './tabBar';

@@ -18,4 +18,4 @@ export {
   useThread,
 } from './queries';
 export { retryTransient } from './retry';
-export type { Comment, CommentCounts, CommentFields, ParentType } from './types';
+export type { Comment, CommentCounts, CommentFields, ThreadParentType } from './types';

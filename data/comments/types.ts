@@ -1,6 +1,7 @@
 // The shapes of the community's comments as the server lists them and as the app posts them.
 
-export type ParentType = 'record' | 'update' | 'water' | 'general';
+/** What a thread hangs off: a record, an update, a water body, or nothing (the general chat). */
+export type ThreadParentType = 'record' | 'update' | 'water' | 'general';
 
 /** One comment, normalised: every field the server sent, with `likes` and `liked` made sure. */
 export interface Comment {

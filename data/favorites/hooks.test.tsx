@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { tick } from '../../app/ui/tick';
+import { tick } from '../../platform/haptics';
 import { storage } from '../../platform/storage';
 import { apiClient } from '../api/client';
 import { FAVORITE_INDEX_KEY } from './favoriteIndex';
@@ -11,7 +11,7 @@ import * as store from './store';
 import type { UpdateFavorite } from './types';
 
 jest.mock('../../platform/fs', () => jest.requireActual('../../platform/fs/index.node'));
-jest.mock('../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ tick: jest.fn() }));
 
 let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {

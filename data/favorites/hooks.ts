@@ -2,7 +2,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { tick } from '../../app/ui/tick';
+import { tick } from '../../platform/haptics';
 import { subscribeFavorites } from './favoriteIndex';
 import { favoriteIdOf, updateFavId } from './ids';
 import { sendLike } from './likes';

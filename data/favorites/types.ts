@@ -1,4 +1,4 @@
-import type { ThreadParentType } from '../../app/navigation/types';
+import type { ThreadParentType } from '../comments/types';
 
 export type ImageExt = 'jpg' | 'png' | 'webp';
 

@@ -4,6 +4,7 @@ import { serverRecord, text, type Row } from '../catalogue';
 import { packWithServedPhotos } from '../photos';
 import { fail, ok, refuse } from '../protocol';
 import { bodyRows, filterOptions, markers, recordsPage, watersOf } from '../queries';
+import { servedPersonalBest } from './community';
 import { viewerOf, type ActionTable, type Input } from './context';
 
 const toServer = (input: Input) => {
@@ -41,8 +42,14 @@ export const catalogueActions: ActionTable = {
     method: 'GET',
     guard: 'signed',
     run(input) {
-      const row = input.ctx.catalogue.find(input.params.id ?? '');
-      return ok({ record: row ? toServer(input)(row) : null });
+      const id = (input.params.id ?? '').trim().toLowerCase();
+      const row = input.ctx.catalogue.find(id);
+      if (row) return ok({ record: toServer(input)(row) });
+      // a published personal best is a record of the site too, as its share link says
+      const best = input.ctx.contributions.community.find(
+        (record) => String(record.record_id).toLowerCase() === id,
+      );
+      return ok({ record: best ? servedPersonalBest(input, best) : null });
     },
   },
 

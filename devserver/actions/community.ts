@@ -1,5 +1,6 @@
 // Comment threads, personal bests, catch submissions and the updates feed.
 import type { Account } from '../accounts';
+import { personalBestFigures } from '../catalogue';
 import { BODY_MAX, PARENT_TYPES, utcStamp } from '../comments';
 import { IMAGE_TYPES, newPersonalBestId, updatesFeed, UPLOAD_MAX_BYTES } from '../contributions';
 import { fail, ok, refuse, type UploadedFile } from '../protocol';
@@ -37,6 +38,19 @@ function ownComment(input: Input) {
 }
 
 const DATE = /^\d{4}(-\d{2}(-\d{2})?)?$/;
+
+/** A published personal best as the server sends it: with its standing and its likes. */
+export function servedPersonalBest(
+  input: Input,
+  record: { [field: string]: unknown },
+  viewer: Account | null = viewerOf(input),
+) {
+  return {
+    ...record,
+    ...personalBestFigures(input.ctx.catalogue, record),
+    ...input.ctx.contributions.likesOf(String(record.record_id), viewer),
+  };
+}
 
 export const communityActions: ActionTable = {
   ovu_comments_list: {
@@ -141,10 +155,9 @@ export const communityActions: ActionTable = {
     guard: 'signed',
     run(input) {
       const viewer = viewerOf(input);
-      const records = input.ctx.contributions.community.map((record) => ({
-        ...record,
-        ...input.ctx.contributions.likesOf(String(record.record_id), viewer),
-      }));
+      const records = input.ctx.contributions.community.map((record) =>
+        servedPersonalBest(input, record, viewer),
+      );
       return ok({ records });
     },
   },

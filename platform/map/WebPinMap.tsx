@@ -143,4 +143,5 @@ export const webInspector: MapModule['inspector'] = {
     const { lng, lat } = shown.getCenter();
     return { center: { lng, lat }, zoom: shown.getZoom() };
   },
+  styleName: () => (shown?.isStyleLoaded() ? (shown.getStyle().name ?? null) : null),
 };

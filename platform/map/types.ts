@@ -52,5 +52,7 @@ export interface MapModule {
     /** Each drawn pin's properties and its centre in page coordinates. */
     pinPoints(): { properties: { [name: string]: unknown }; x: number; y: number }[] | null;
     camera(): { center: LngLatPoint; zoom: number } | null;
+    /** The `name` of the style document the map draws, or null while no map is shown. */
+    styleName(): string | null;
   };
 }

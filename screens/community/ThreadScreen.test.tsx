@@ -120,6 +120,19 @@ describe('with a session', () => {
     expect(loadChatDraft(KEY)?.text).toBe('typed since');
   });
 
+  it('the composer takes no typing while its post is sending, so nothing typed is wiped', async () => {
+    mount();
+    await screen.findByTestId('comment-2');
+    fireEvent.changeText(screen.getByTestId('thread-input'), 'first');
+    fireEvent.press(screen.getByTestId('thread-send'));
+    await waitFor(() => expect(screen.getByTestId('thread-input')).toHaveProp('editable', false));
+    fireEvent.changeText(screen.getByTestId('thread-input'), 'first and more');
+    expect(screen.getByTestId('thread-input')).toHaveProp('value', 'first');
+    await act(async () => answer.resolve({ id: 9 }));
+    await waitFor(() => expect(screen.getByTestId('thread-input')).toHaveProp('editable', true));
+    expect(screen.getByTestId('thread-input')).toHaveProp('value', '');
+  });
+
   it('a post refused for a restricted account says so and keeps the text', async () => {
     mount();
     await screen.findByTestId('comment-2');

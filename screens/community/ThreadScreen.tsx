@@ -21,6 +21,7 @@ import { readThreadParams } from './thread/threadParams';
 import { useCommentActions, useLatestSteps } from './thread/useCommentActions';
 import { useSubmit } from './thread/useSubmit';
 import { useThreadDraft } from './thread/useThreadDraft';
+import { useThreadScroll } from './thread/useThreadScroll';
 import { useRefetchOnFocus } from './useRefetchOnFocus';
 
 const useStyles = makeStyles((theme) => ({
@@ -28,30 +29,6 @@ const useStyles = makeStyles((theme) => ({
   list: { flex: 1 },
   listContent: { flexGrow: 1, justifyContent: 'flex-end', padding: theme.spacing.md },
 }));
-
-/** Scrolls to and announces the highlighted comment the first time the list holds comments. */
-function useHighlight(
-  highlightId: number | null,
-  ordered: Comment[],
-  list: React.RefObject<FlatList<Comment> | null>,
-) {
-  const { t } = useTranslation();
-  // the highlight id last handled; a new id is handled afresh
-  const doneFor = useRef<number | null | undefined>(undefined);
-  useEffect(() => {
-    if (highlightId === null || doneFor.current === highlightId || ordered.length === 0) return;
-    doneFor.current = highlightId;
-    const index = ordered.findIndex((c) => c.id === highlightId);
-    if (index >= 0) {
-      try {
-        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
-      } catch {
-        // the comment stays framed where it is
-      }
-    }
-    announcer.announce(t('thread.highlightedReply'));
-  }, [highlightId, ordered, list, t]);
-}
 
 export function ThreadScreen() {
   const { styles } = useStyles();
@@ -75,7 +52,7 @@ export function ThreadScreen() {
 
   useEffect(() => navigation.setOptions({ title: view.title }), [navigation, view.title]);
   useRefetchOnFocus(threadKey(view.parentType, view.parentId), thread.isSuccess);
-  useHighlight(view.highlightId, ordered, list);
+  const scroll = useThreadScroll(view.highlightId, ordered, list);
 
   useEffect(() => {
     if (replyTo === null || ordered.length === 0) return;
@@ -110,36 +87,6 @@ export function ThreadScreen() {
     void thread.refetch().finally(() => setPulling(false));
   };
 
-  // Anchored at the bottom: opens at the last comment and follows new ones, but an editor
-  // opening higher up does not jump the list.
-  const shownCount = useRef(0);
-  const keepAtEnd = () => {
-    const grew = ordered.length > shownCount.current;
-    shownCount.current = ordered.length;
-    if (grew && view.highlightId === null) list.current?.scrollToEnd({ animated: false });
-  };
-
-  // The highlighted row may not be measured yet: jump near it, then try once more.
-  const retried = useRef(false);
-  const retryScroll = ({
-    index,
-    averageItemLength,
-  }: {
-    index: number;
-    averageItemLength: number;
-  }) => {
-    if (retried.current) return;
-    retried.current = true;
-    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-    setTimeout(() => {
-      try {
-        list.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
-      } catch {
-        // left where it is; the comment is still framed
-      }
-    }, 100);
-  };
-
   const row = ({ item }: { item: Comment }) => (
     <CommentRow
       c={item}
@@ -170,11 +117,11 @@ export function ThreadScreen() {
           keyExtractor={(c) => String(c.id)}
           renderItem={row}
           extraData={actions}
-          onContentSizeChange={keepAtEnd}
+          onContentSizeChange={scroll.onContentSizeChange}
           // a thread holds at most 100 comments: all are drawn at once, so that the end and
           // the highlighted comment can be scrolled to straight away
           initialNumToRender={THREAD_LIMIT}
-          onScrollToIndexFailed={retryScroll}
+          onScrollToIndexFailed={scroll.onScrollToIndexFailed}
           refreshControl={
             <RefreshControl refreshing={pulling && thread.isFetching} onRefresh={pull} />
           }

@@ -1,7 +1,8 @@
 // What the Chat tab's feed shows and asks for, as plain functions of the comments.
 import type { Translate } from '../../app/i18n';
-import type { ThreadParams, ThreadParentType } from '../../app/navigation/types';
+import type { ThreadParams } from '../../app/navigation/types';
 import { formatRecordDate } from '../../app/ui/format';
+import type { ThreadParentType } from '../../data/comments/types';
 import { contextHeadline, type Comment, type CommentCounts } from '../../data/comments';
 
 /** The thread types whose counts the feed asks for; general threads show none. */

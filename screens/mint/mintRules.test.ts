@@ -2,6 +2,7 @@ import { isRefusal } from './sendFailure';
 import {
   buildMintPayload,
   buildSubmission,
+  firstMatchCap,
   firstMintError,
   groupOfSpecies,
   needsTypedName,
@@ -11,6 +12,11 @@ import {
   type MintFields,
 } from './mintRules';
 import { APIError, accountRestricted, loginRequired } from '../../data/api/errors';
+import { METHOD_GROUPS } from '../../data/methodGroups';
+import { cleanRecord } from '../../data/record';
+import { buildCatalogue } from '../../devserver/catalogue';
+import { filterOptions } from '../../devserver/queries';
+import { loadSeed } from '../../devserver/seed';
 
 // 15 June 2026, local time
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
@@ -110,11 +116,13 @@ describe('the species caps', () => {
     ['Bigmouth Buffalo', 150],
     ['Chinook Salmon', 100],
     ['Steelhead', 50],
-    // striped and steelhead are read before bass and trout
+    // striped bass and steelhead trout take the striped and steelhead caps
     ['Striped Bass', 100],
     ['Hybrid Striped Bass', 100],
     ['Steelhead Trout', 50],
     // the first match still decides for every other name
+    ['Striped Catfish', 150],
+    ['Steelhead Salmon', 100],
     ['Hybrid Sunfish', 5],
     ['Sunfish Hybrid', 5],
     ['Hybrid Bass', 30],
@@ -122,6 +130,24 @@ describe('the species caps', () => {
     ['Alligator Gar', 5000],
   ])('%s: %d lb', (species, cap) => {
     expect(speciesWeightCap(species)).toBe(cap);
+  });
+});
+
+describe('the species caps against the first-match rule', () => {
+  it('differ only for the names that hold striped and bass, or steelhead and trout', () => {
+    const seed = loadSeed();
+    const fromPack = seed.pack.map((raw) => String(cleanRecord(raw).species ?? ''));
+    const { species_hierarchy: picks } = filterOptions(buildCatalogue(seed), METHOD_GROUPS);
+    const names = new Set([
+      ...fromPack,
+      ...Object.values(picks).flat(),
+      'Striped Catfish',
+      'Steelhead Salmon',
+      'Steelhead Trout',
+    ]);
+    expect(names.size).toBeGreaterThan(50);
+    const differing = [...names].filter((name) => speciesWeightCap(name) !== firstMatchCap(name));
+    expect(differing.sort()).toEqual(['Hybrid Striped Bass', 'Steelhead Trout', 'Striped Bass']);
   });
 });
 

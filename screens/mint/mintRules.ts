@@ -1,4 +1,5 @@
 // The catch form's checks, the fields it sends and what it keeps of an accepted catch.
+import { isCalendarDate } from '../../app/ui/format';
 import type { MintPayload, User } from '../../data/api/types';
 import type { Submission } from '../../data/submissions';
 import { weightSubmitValue, weightTotalLbs } from './weight';
@@ -33,15 +34,12 @@ export type MintErrorKey =
 
 export const WEIGHT_MAX_LBS = 5000;
 
-// "striped" and "steelhead" come before "trout" and "bass": striped bass and steelhead trout
-// grow well past the bass and trout caps.
+// Tried in this order; the first word that the name holds gives the cap.
 const SPECIES_CAPS: readonly (readonly [string, number])[] = [
   ['bluegill', 5],
   ['sunfish', 5],
   ['crappie', 7],
   ['perch', 6],
-  ['striped', 100],
-  ['steelhead', 50],
   ['trout', 60],
   ['bass', 30],
   ['walleye', 25],
@@ -51,22 +49,33 @@ const SPECIES_CAPS: readonly (readonly [string, number])[] = [
   ['catfish', 150],
   ['carp', 150],
   ['buffalo', 150],
+  ['striped', 100],
   ['hybrid', 100],
   ['salmon', 100],
+  ['steelhead', 50],
 ];
 
-/** The heaviest believable catch of the species, in pounds. */
-export function speciesWeightCap(species: string): number {
+// Striped bass and steelhead trout grow well past the bass and trout caps: a name holding both
+// words takes the cap of the first. Every other name keeps the first match.
+const PAIRED_WORDS: readonly (readonly [string, string])[] = [
+  ['striped', 'bass'],
+  ['steelhead', 'trout'],
+];
+
+/** The cap of the first word in the table that the species name holds. */
+export function firstMatchCap(species: string): number {
   const name = species.toLowerCase();
   return SPECIES_CAPS.find(([word]) => name.includes(word))?.[1] ?? WEIGHT_MAX_LBS;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+/** The heaviest believable catch of the species, in pounds. */
+export function speciesWeightCap(species: string): number {
+  const name = species.toLowerCase();
+  const paired = PAIRED_WORDS.find(([word, other]) => name.includes(word) && name.includes(other));
+  return firstMatchCap(paired ? paired[0] : species);
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A year, year-month or full date that is real and not after today (local time). */
 export function validCatchDate(text: string, now: Date = new Date()): boolean {
@@ -85,10 +94,7 @@ export function validCatchDate(text: string, now: Date = new Date()): boolean {
   }
   match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (match) {
-    const y = Number(match[1]);
-    const m = Number(match[2]);
-    const d = Number(match[3]);
-    if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return false;
+    if (!isCalendarDate(Number(match[1]), Number(match[2]), Number(match[3]))) return false;
     const today = `${year}-${pad2(month)}-${pad2(now.getDate())}`;
     return text >= '1900-01-01' && text <= today;
   }

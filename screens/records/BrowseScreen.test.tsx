@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useScrollToTop: jest.fn(),
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
 }));
-jest.mock('../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../app/online', () => ({ useIsOffline: jest.fn(() => false) }));
 jest.mock('../../data/offlinePack', () => ({
   getPackMeta: jest.fn(() => null),

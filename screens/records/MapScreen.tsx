@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles, useTheme } from '../../app/theme';
-import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, tick, useHeaderCollapsed } from '../../app/ui';
+import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, useHeaderCollapsed } from '../../app/ui';
+import { tick } from '../../platform/haptics';
 import { useMapBody } from '../../data/api/recordQueries';
 import { activeFilterCount, setSharedFilters, useSharedFilters } from '../../data/filters';
 import type { PinMapHandle } from '../../platform/map';

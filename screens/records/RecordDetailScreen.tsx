@@ -58,7 +58,6 @@ export function RecordDetailScreen() {
           record={record}
           from={from}
           contextRows={route.rows}
-          originMapView={mapView}
         />
       </View>
     );

@@ -81,3 +81,19 @@ export const huge: Record = {
   angler_name: 'Bartholomew Maximilian Featherstonehaugh-Worthington III',
   notes: 'Line after line of notes. '.repeat(40),
 };
+
+/** Server values of the wrong type or form, each of which must read as missing. */
+export const hostile = {
+  record_id: '0000000000000002',
+  species: 'Blue Catfish',
+  state: 'Ohio',
+  species_aliases: [],
+  weight: { value: 12 },
+  length: '1,2',
+  girth: -5,
+  angler_name: true,
+  date_caught: '2026-02-31',
+  water_type: ['Freshwater'],
+  likes: 1e21,
+  liked: false,
+} as unknown as Record;

@@ -4,15 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
-import { Button, openContactEmail, openExternalUrl, tick } from '../../app/ui';
+import { Button, openContactEmail, openExternalUrl } from '../../app/ui';
+import { tick } from '../../platform/haptics';
 import { appInfo } from '../../platform/appInfo';
 import { buildConfig } from '../../platform/buildConfig';
 import { clipboard } from '../../platform/clipboard';
-import { checkForUpdatesNow } from '../../services/updater';
 import { Hint, SettingsSection } from './rows';
 import { versionCopyText, versionParts } from './settingsText';
-
-export type CheckStatus = 'idle' | 'checking' | 'uptodate' | 'failed';
+import type { CheckStatus, UpdateCheck } from './useUpdateCheck';
 
 const COPIED_MS = 1_500;
 
@@ -56,26 +55,6 @@ const useStyles = makeStyles((theme) => ({
   action: { marginTop: theme.spacing.md },
 }));
 
-/** The manual update check; the dialog itself belongs to the update host. */
-function useUpdateCheck() {
-  const [status, setStatus] = useState<CheckStatus>('idle');
-  const running = useRef(false);
-  const check = async () => {
-    if (running.current) return;
-    running.current = true;
-    setStatus('checking');
-    try {
-      const offer = await checkForUpdatesNow({ manual: true });
-      setStatus(offer ? 'idle' : 'uptodate');
-    } catch {
-      setStatus('failed');
-    } finally {
-      running.current = false;
-    }
-  };
-  return { status, check };
-}
-
 function useCopiedMark() {
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -95,10 +74,10 @@ function useCopiedMark() {
   return { copied, copy };
 }
 
-export function AboutCard() {
+export function AboutCard({ updateCheck }: { updateCheck: UpdateCheck }) {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
-  const { status, check } = useUpdateCheck();
+  const { status, check } = updateCheck;
   const { copied, copy } = useCopiedMark();
   const { version, build } = versionParts(appInfo);
   const statusKey = STATUS_KEYS[status];

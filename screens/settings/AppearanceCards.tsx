@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { setLocaleMode, useLocaleMode, type LocaleMode } from '../../app/i18n';
-import { getThemeMode, setThemeMode, useTheme, type ThemeMode } from '../../app/theme';
+import { setThemeMode, useThemeMode, type ThemeMode } from '../../app/theme';
 import { ChoiceRow, SettingsSection, type RowIcon } from './rows';
 
 interface Choice<Mode extends string> {
@@ -55,14 +55,14 @@ function ChoiceCard<Mode extends string>(props: {
 
 export function ThemeCard() {
   const { t } = useTranslation();
-  useTheme(); // draws again when the theme mode changes
+  const current = useThemeMode();
   return (
     <ChoiceCard
       title={t('settings.appearance')}
       testID="settings-appearance"
       rowTestID="settings-theme"
       choices={THEMES}
-      current={getThemeMode()}
+      current={current}
       onChoose={setThemeMode}
       a11yOf={(mode) => t('settings.themeA11y', { mode })}
     />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, Appearance, Linking, type AlertButton } from 'react-native';
 
 import { i18n, setLocaleMode } from '../../app/i18n';
 import { setThemeMode } from '../../app/theme';
@@ -15,18 +15,33 @@ import * as data from './settingsData';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockNavigate = jest.fn();
+const mockRefocus = new Set<() => void>();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  // every mount is one focus
-  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  // every mount is one focus, and `refocus` is a trip away and back
+  useFocusEffect: (effect: () => void) => {
+    const React = require('react') as typeof import('react');
+    const [focus, setFocus] = React.useState(0);
+    React.useEffect(() => {
+      const again = () => setFocus((n) => n + 1);
+      mockRefocus.add(again);
+      return () => void mockRefocus.delete(again);
+    }, []);
+    React.useEffect(effect, [effect, focus]);
+  },
 }));
+
+async function refocus() {
+  act(() => mockRefocus.forEach((again) => again()));
+  await waitFor(() => expect(screen.getByTestId('settings-offline')).toBeOnTheScreen());
+}
 jest.mock('../../platform/push', () => require('../../platform/push/index.node'));
 jest.mock('../../platform/clipboard', () => require('../../platform/clipboard/index.node'));
 jest.mock('../../platform/appInfo', () => ({
   appInfo: { versionName: '1.4.0', buildNumber: '27' },
 }));
-jest.mock('../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../services/updater', () => ({ checkForUpdatesNow: jest.fn() }));
 jest.mock('../../data/offlinePack', () => ({
   ...jest.requireActual('../../data/offlinePack'),
@@ -130,6 +145,22 @@ describe('the page in both themes and languages', () => {
     );
     await waitFor(() => expect(screen.getByText('Apariencia')).toBeOnTheScreen());
     expect(screen.getByTestId('settings-language-es-check')).toBeOnTheScreen();
+  });
+
+  it('the check mark follows a press that leaves the colours as they are', async () => {
+    // on a phone in dark mode, System and Dark give the same theme
+    const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    try {
+      await openSettings();
+      for (const mode of ['System', 'Dark', 'System'] as const) {
+        fireEvent.press(screen.getByRole('radio', { name: `Theme ${mode}` }));
+        expect(screen.getByRole('radio', { name: `Theme ${mode}` })).toBeSelected();
+        expect(screen.getByTestId(`settings-theme-${mode.toLowerCase()}-check`)).toBeOnTheScreen();
+      }
+      expect(screen.queryByTestId('settings-theme-dark-check')).toBeNull();
+    } finally {
+      scheme.mockRestore();
+    }
   });
 });
 
@@ -319,21 +350,48 @@ describe('about', () => {
   const check = jest.mocked(checkForUpdatesNow);
   beforeEach(() => check.mockReset());
 
+  type Settle = { resolve: (offer: unknown) => void; reject: (failure: Error) => void };
+  /** The next check waits for the test to settle it. */
+  function pendingCheck(): Settle {
+    const settle: Settle = { resolve: () => {}, reject: () => {} };
+    check.mockReturnValue(
+      new Promise((resolve, reject) => Object.assign(settle, { resolve, reject })) as never,
+    );
+    return settle;
+  }
+
   it.each([
-    [null, "You're up to date"],
-    [{ versionCode: 9 }, null],
-  ])('a manual check that finds %p shows %p', async (offer, text) => {
-    let answer: (value: unknown) => void = () => {};
-    check.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    ['finds nothing', (settle: Settle) => settle.resolve(null), "You're up to date"],
+    ['finds an offer', (settle: Settle) => settle.resolve({ versionCode: 9 }), null],
+    [
+      'gets no answer',
+      (settle: Settle) => settle.reject(new Error('update check unanswered (HTTP 500)')),
+      'Check failed — try again in a bit.',
+    ],
+  ])('a manual check that %s shows %p', async (_case, outcome, text) => {
+    const settle = pendingCheck();
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
     fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
     expect(screen.getByTestId('settings-check-status')).toHaveTextContent('Checking…');
     expect(check).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenCalledWith({ manual: true });
-    await act(async () => answer(offer));
+    await act(async () => outcome(settle));
     if (text) expect(screen.getByTestId('settings-check-status')).toHaveTextContent(text);
     else expect(screen.queryByTestId('settings-check-status')).toBeNull();
+  });
+
+  it('the status and a running check outlast a trip away and back', async () => {
+    const settle = pendingCheck();
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
+    await refocus();
+    expect(screen.getByTestId('settings-check-status')).toHaveTextContent('Checking…');
+    fireEvent.press(screen.getByRole('button', { name: 'Check for updates' }));
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => settle.resolve(null));
+    await refocus();
+    expect(screen.getByTestId('settings-check-status')).toHaveTextContent("You're up to date");
   });
 
   it('copies the version and shows a check mark for 1.5 s', async () => {

@@ -10,6 +10,7 @@ import { LanguageCard, ThemeCard } from './AppearanceCards';
 import { NotificationsCard } from './NotificationsCard';
 import { OfflineCard } from './OfflineCard';
 import { useSettingsPage } from './useSettingsPage';
+import { useUpdateCheck } from './useUpdateCheck';
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
@@ -22,6 +23,7 @@ export function SettingsScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const page = useSettingsPage();
+  const updateCheck = useUpdateCheck();
 
   if (!page.sizes) {
     return (
@@ -52,7 +54,7 @@ export function SettingsScreen() {
       <OfflineCard sizes={page.sizes} remeasure={page.remeasure} />
       <ContactCard />
       <GuidelinesCard />
-      <AboutCard />
+      <AboutCard updateCheck={updateCheck} />
       <PrivacyCard />
     </ScrollView>
   );

@@ -50,6 +50,7 @@ export function UpdatesScreen() {
     current.current = list;
   }, [list]);
 
+  // Loads a tab without a list and offers push; runs again while focused when the list changes.
   useFocusEffect(
     useCallback(() => {
       let focused = true;
@@ -59,10 +60,20 @@ export function UpdatesScreen() {
       });
       return () => {
         focused = false;
-        const newest = current.current?.[0]?.id;
-        markUpdatesSeen(newest == null || newest === '' ? null : String(newest));
       };
     }, [list, load]),
+  );
+
+  // The updates count as seen only when the tab really loses focus or goes, not when a load
+  // replaces the list meanwhile: that would clear the badge just set from it.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        const newest = current.current?.[0]?.id;
+        markUpdatesSeen(newest == null || newest === '' ? null : String(newest));
+      },
+      [],
+    ),
   );
 
   const cached = useCallback(

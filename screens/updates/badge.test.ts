@@ -18,6 +18,10 @@ describe('the update type chip', () => {
     ['', 'GENERAL NEWS'],
     [undefined, 'GENERAL NEWS'],
     ['constructor', 'GENERAL NEWS'],
+    // a type that is not text, as a kept feed may hold it
+    [7, 'GENERAL NEWS'],
+    [['RECORD'], 'GENERAL NEWS'],
+    [null, 'GENERAL NEWS'],
   ])('reads %p as %p', (type, label) => {
     expect(updateBadgeLabel(type)).toBe(label);
   });

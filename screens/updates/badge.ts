@@ -29,16 +29,16 @@ const KINDS: { readonly [normalised: string]: BadgeKind } = {
   RECORD: 'STATE_RECORDS',
 };
 
-export function badgeKind(type: string | null | undefined): BadgeKind {
-  const normalised = (type ?? '').trim().toUpperCase().replace(/-/g, '_');
+export function badgeKind(type: unknown): BadgeKind {
+  // A type that is not text is no kind the chip knows.
+  const normalised = (typeof type === 'string' ? type : '').trim().toUpperCase().replace(/-/g, '_');
   return Object.prototype.hasOwnProperty.call(KINDS, normalised)
     ? KINDS[normalised]
     : 'GENERAL_NEWS';
 }
 
 /** The chip's label, the same in every language. */
-export const updateBadgeLabel = (type: string | null | undefined) =>
-  badgeKind(type).replace(/_/g, ' ');
+export const updateBadgeLabel = (type: unknown) => badgeKind(type).replace(/_/g, ' ');
 
 const COLORS: { readonly [kind in BadgeKind]: { readonly [mode in ResolvedMode]: string } } = {
   STATE_RECORDS: { dark: 'rgba(255, 215, 0, 0.25)', light: '#5f4b00' },
@@ -49,5 +49,4 @@ const COLORS: { readonly [kind in BadgeKind]: { readonly [mode in ResolvedMode]:
   COMMUNITY_POST: { dark: 'rgba(0, 209, 195, 0.25)', light: '#00534c' },
 };
 
-export const badgeColor = (type: string | null | undefined, mode: ResolvedMode) =>
-  COLORS[badgeKind(type)][mode];
+export const badgeColor = (type: unknown, mode: ResolvedMode) => COLORS[badgeKind(type)][mode];

@@ -1,5 +1,5 @@
 import type { UpdatesFeedItem } from '../../data/api/types';
-import { cardLabel, chatTargetOf, openRows, photoLinkOf, snapshotOf } from './cardModel';
+import { cardLabel, chatTargetOf, itemDate, openRows, photoLinkOf, snapshotOf } from './cardModel';
 
 const news: UpdatesFeedItem = {
   id: 'u1',
@@ -86,6 +86,18 @@ describe('an update card', () => {
   it('is spoken as headline, source and date', () => {
     expect(cardLabel(news)).toBe('Rules change, Outdoor Wire, March 5, 2026');
     expect(cardLabel({ id: 'z', headline: 'Only this' })).toBe('Only this');
+  });
+
+  it.each([
+    ['2026-03-05T10:00:00Z', 'March 5, 2026'],
+    [' 2024-02-29 ', 'February 29, 2024'],
+    ['1000', ''],
+    ['2026-03', ''],
+    ['9999-99-99', ''],
+    ['2026-02-31T00:00:00Z', ''],
+    ['yesterday', ''],
+  ])('dates a stamp %p as %p', (timestamp, date) => {
+    expect(itemDate({ ...news, timestamp })).toBe(date);
   });
 
   it('pages through the opened record and the cached records of other linked items', () => {

@@ -1,5 +1,5 @@
 // What an update card shows and hands on, as plain functions of its item and linked record.
-import { formatRecordDate } from '../../app/ui/format';
+import { beginsWithCalendarDate, formatRecordDate } from '../../app/ui/format';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import { recordThreadTitle } from '../../data/comments/format';
 import type { FavoriteRecord, ThreadContext, UpdateFavorite } from '../../data/favorites';
@@ -75,9 +75,10 @@ export function snapshotOf(item: UpdatesFeedItem): UpdateFavorite | null {
   };
 }
 
+/** The publication date; a stamp that does not begin with a real YYYY-MM-DD shows none. */
 export const itemDate = (item: UpdatesFeedItem) => {
-  const stamp = text(item.timestamp);
-  return stamp ? formatRecordDate(stamp.slice(0, 10)) : '';
+  const stamp = text(item.timestamp).trim();
+  return beginsWithCalendarDate(stamp) ? formatRecordDate(stamp.slice(0, 10)) : '';
 };
 
 /** Headline, source and date, the non-empty ones joined. */

@@ -142,6 +142,17 @@ describe('the update dialog host', () => {
     expect(storage.getNumber(SNOOZE_KEY) === undefined).toBe(shown);
   });
 
+  it('a manual check that gets no answer fails; an automatic one offers nothing', async () => {
+    const controller = host(null, {
+      fetchManifest: async () => {
+        throw new Error('update check unanswered (HTTP 500)');
+      },
+    });
+    await expect(controller.check({ manual: true })).rejects.toThrow('unanswered');
+    await expect(controller.check()).resolves.toBeNull();
+    expect(controller.getState().offer).toBeNull();
+  });
+
   it('offers nothing for a build that is not newer', async () => {
     const controller = host(manifest({ versionCode: 1 }));
     await expect(controller.check({ manual: true })).resolves.toBeNull();

@@ -1,5 +1,5 @@
 import { clearSnooze, isSnoozed, snooze } from './installId';
-import { fetchUpdateManifest, isUpdateAvailable } from './manifest';
+import { isUpdateAvailable, requestUpdateManifest } from './manifest';
 import { installUpdate, startDownload } from './download';
 import {
   UPDATE_ERROR,
@@ -20,13 +20,14 @@ export interface UpdateHostState {
 }
 
 export interface UpdaterServices {
+  /** The manifest or null; fails when the site gave no answer. */
   fetchManifest: () => Promise<UpdateManifest | null>;
   startDownload: typeof startDownload;
   installUpdate: (path: string) => Promise<void>;
 }
 
 const defaultServices: UpdaterServices = {
-  fetchManifest: fetchUpdateManifest,
+  fetchManifest: requestUpdateManifest,
   startDownload,
   installUpdate,
 };
@@ -46,8 +47,15 @@ export function createUpdateHostController(services: UpdaterServices = defaultSe
     listeners.forEach((listener) => listener());
   };
 
+  /** A manual check fails when the site gave no answer; an automatic one stays silent. */
   async function check(options: UpdateCheckOptions = {}): Promise<UpdateManifest | null> {
-    const manifest = await services.fetchManifest();
+    let manifest: UpdateManifest | null;
+    try {
+      manifest = await services.fetchManifest();
+    } catch (failure) {
+      if (options.manual) throw failure;
+      return null;
+    }
     if (!manifest || !isUpdateAvailable(manifest)) return null;
     if (manifest.force) clearSnooze();
     else if (options.manual) clearSnooze();

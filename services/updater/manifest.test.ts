@@ -15,6 +15,8 @@ import {
   fetchUpdateManifest,
   isUpdateAvailable,
   parseManifest,
+  requestUpdateManifest,
+  UpdateCheckUnanswered,
 } from './manifest';
 
 const MD5 = '0123456789abcdef0123456789abcdef';
@@ -154,20 +156,30 @@ describe('asking the server for a manifest', () => {
   });
 
   it.each([
-    ['an answer without data', () => server.offerUpdate(null)],
-    ['HTTP 500', () => server.fault({ action: 'ovu_app_update', status: 500 })],
-    ['an unreadable answer', () => server.fault({ action: 'ovu_app_update', body: '<html>' })],
-  ])('gives none for %s', async (_case, arrange) => {
+    ['an answer without data', false, () => server.offerUpdate(null)],
+    ['an offer that breaks a rule', false, () => server.offerUpdate(offer({ apk_md5: 'x' }))],
+    ['HTTP 500', true, () => server.fault({ action: 'ovu_app_update', status: 500 })],
+    [
+      'an unreadable answer',
+      true,
+      () => server.fault({ action: 'ovu_app_update', body: '<html>' }),
+    ],
+  ])('gives none for %s; unanswered: %p', async (_case, unanswered, arrange) => {
     await server.offerUpdate(offer());
     await arrange();
     await expect(fetchUpdateManifest()).resolves.toBeNull();
+    await arrange();
+    const asked = requestUpdateManifest();
+    if (unanswered) await expect(asked).rejects.toBeInstanceOf(UpdateCheckUnanswered);
+    else await expect(asked).resolves.toBeNull();
   });
 
-  it('gives none when the server cannot be reached', async () => {
+  it('gives none when the server cannot be reached, and says it went unanswered', async () => {
     const origin = process.env.GILLVANE_SITE_ORIGIN;
     process.env.GILLVANE_SITE_ORIGIN = 'http://127.0.0.1:9';
     try {
       await expect(fetchUpdateManifest()).resolves.toBeNull();
+      await expect(requestUpdateManifest()).rejects.toBeInstanceOf(UpdateCheckUnanswered);
     } finally {
       process.env.GILLVANE_SITE_ORIGIN = origin;
     }

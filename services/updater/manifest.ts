@@ -46,13 +46,25 @@ export function isUpdateAvailable(manifest: UpdateManifest | null | undefined): 
   );
 }
 
-/** Asks the site for its update manifest; every failure gives null. */
-export async function fetchUpdateManifest(): Promise<UpdateManifest | null> {
+/** The site gave no answer to read: no connection, a timeout, an error status or no JSON. */
+export class UpdateCheckUnanswered extends Error {
+  constructor(detail: string) {
+    super(`update check unanswered (${detail})`);
+    this.name = 'UpdateCheckUnanswered';
+  }
+}
+
+/**
+ * Asks the site for its update manifest: the manifest, or null when the answer offers none or
+ * breaks a rule. Fails with `UpdateCheckUnanswered` when there was no answer to read.
+ */
+export async function requestUpdateManifest(): Promise<UpdateManifest | null> {
   const body =
     `action=ovu_app_update&iid=${encodeURIComponent(installId())}` +
     `&vc=${encodeURIComponent(String(currentVersionCode()))}`;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  let answer: { data?: unknown } | null;
   try {
     const response = await fetch(endpoint(), {
       method: 'POST',
@@ -60,12 +72,20 @@ export async function fetchUpdateManifest(): Promise<UpdateManifest | null> {
       body,
       signal: abort.signal,
     });
-    if (response.status < 200 || response.status > 299) return null;
-    const answer = (await response.json()) as { data?: unknown } | null;
-    return parseManifest(answer?.data);
-  } catch {
-    return null;
+    if (response.status < 200 || response.status > 299) {
+      throw new UpdateCheckUnanswered(`HTTP ${response.status}`);
+    }
+    answer = (await response.json()) as { data?: unknown } | null;
+  } catch (failure) {
+    if (failure instanceof UpdateCheckUnanswered) throw failure;
+    throw new UpdateCheckUnanswered(failure instanceof Error ? failure.message : String(failure));
   } finally {
     clearTimeout(timer);
   }
+  return parseManifest(answer?.data);
+}
+
+/** Asks the site for its update manifest; every failure gives null. */
+export function fetchUpdateManifest(): Promise<UpdateManifest | null> {
+  return requestUpdateManifest().catch(() => null);
 }

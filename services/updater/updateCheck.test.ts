@@ -20,13 +20,14 @@ describe('checking for updates', () => {
     await expect(checkForUpdatesNow({ manual: true })).resolves.toBeNull();
   });
 
-  it('passes the options on and answers null when the check fails', async () => {
+  it('passes the options on; a failed check rejects when manual and answers null when not', async () => {
     const check = jest.fn(async () => {
-      throw new Error('update/network');
+      throw new Error('update check unanswered (HTTP 500)');
     });
     const withdraw = registerUpdateCheck(check);
-    await expect(checkForUpdatesNow({ manual: true })).resolves.toBeNull();
+    await expect(checkForUpdatesNow({ manual: true })).rejects.toThrow('unanswered');
     expect(check).toHaveBeenCalledWith({ manual: true });
+    await expect(checkForUpdatesNow()).resolves.toBeNull();
     withdraw();
   });
 

@@ -10,7 +10,11 @@ export function registerUpdateCheck(check: UpdateCheck): () => void {
   };
 }
 
-/** Runs the mounted host's check; null at once without a host, and null on any failure. */
+/**
+ * Runs the mounted host's check; null at once without a host. A manual check that fails, as
+ * when the site gave no answer, rejects so that the user can be told; an automatic one gives
+ * null instead.
+ */
 export async function checkForUpdatesNow(
   options: UpdateCheckOptions = {},
 ): Promise<UpdateManifest | null> {
@@ -18,7 +22,8 @@ export async function checkForUpdatesNow(
   if (!check) return null;
   try {
     return await check(options);
-  } catch {
+  } catch (failure) {
+    if (options.manual) throw failure;
     return null;
   }
 }

@@ -168,6 +168,8 @@ export function Composer({ ref, ...props }: ComposerProps) {
           style={styles.input}
           value={text}
           onChangeText={props.onText}
+          // a successful send empties the field: text typed meanwhile would be lost
+          editable={!sending}
           placeholder={placeholder}
           placeholderTextColor={theme.colors.textMuted}
           accessibilityLabel={placeholder}

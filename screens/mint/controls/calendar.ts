@@ -1,4 +1,5 @@
 // The date sheet's calendar as plain functions of the view and today's date.
+import { daysInMonth } from '../../../app/ui/format';
 
 export const FIRST_YEAR = 1900;
 
@@ -50,8 +51,6 @@ export function nextMonth(view: CalendarView, today: Today): CalendarView | null
   if (view.month < 12) return { year: view.year, month: view.month + 1 };
   return view.year < today.year ? { year: view.year + 1, month: 1 } : null;
 }
-
-export const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
 
 /** The grid's cells after the weekday letters: a null per weekday before the 1st, then the days. */
 export function monthCells(view: CalendarView): (number | null)[] {

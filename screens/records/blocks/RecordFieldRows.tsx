@@ -50,7 +50,7 @@ export function RecordFieldRows({ record }: { record: RecordView }) {
     { key: 'water', value: fields.water_body, dim: dims.waterBody },
     { key: 'details', value: fields.location_details, dim: dims.details },
   ];
-  const date = formatRecordDate(textOf(fields.date_caught));
+  const date = formatRecordDate(fields.date_caught);
 
   return (
     <>
@@ -62,7 +62,7 @@ export function RecordFieldRows({ record }: { record: RecordView }) {
           </FilterValue>
         </DetailRow>
       )}
-      {present(fields.date_caught) && (
+      {date !== '' && (
         <DetailRow icon="calendar-outline" testID="row-date">
           {year !== null ? (
             <FilterValue style={styles.text} apply={() => toggleDim({ year_filter: year })}>

@@ -5,10 +5,10 @@ import { makeStyles } from '../../../app/theme';
 import type { IconName } from '../../../app/ui';
 import { formatGirth, formatLength, formatWeight } from '../../../app/ui/format';
 import type { Metric } from '../../../data/sorting';
-import { fieldsOf, present, textOf, type RecordView } from './fields';
+import { fieldsOf, type RecordView } from './fields';
 import { sortTap } from './toggleDim';
 
-const METRICS: readonly { metric: Metric; icon: IconName; format: (v: string) => string }[] = [
+const METRICS: readonly { metric: Metric; icon: IconName; format: (v: unknown) => string }[] = [
   { metric: 'weight', icon: 'scale-outline', format: formatWeight },
   { metric: 'length', icon: 'resize-outline', format: formatLength },
   { metric: 'girth', icon: 'ellipse-outline', format: formatGirth },
@@ -32,11 +32,14 @@ const useStyles = makeStyles((theme) => ({
 export function RecordMetrics({ record }: { record: RecordView }) {
   const { styles, theme } = useStyles();
   const fields = fieldsOf(record);
-  const shown = METRICS.filter(({ metric }) => present(fields[metric]));
+  // A value that is no positive number formats to nothing and is left out.
+  const shown = METRICS.map((each) => ({ ...each, text: each.format(fields[each.metric]) })).filter(
+    ({ text }) => text !== '',
+  );
   if (shown.length === 0) return null;
   return (
     <View style={styles.line} testID="record-metrics">
-      {shown.map(({ metric, icon, format }) => (
+      {shown.map(({ metric, icon, text }) => (
         <View key={metric} style={styles.item}>
           <Ionicons name={icon} size={14} color={theme.colors.textMuted} />
           <Text
@@ -46,7 +49,7 @@ export function RecordMetrics({ record }: { record: RecordView }) {
             onPress={TAPS[metric]}
             suppressHighlighting
           >
-            {format(textOf(fields[metric]))}
+            {text}
           </Text>
         </View>
       ))}

@@ -32,7 +32,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../../data/ranks', () => ({
   ...jest.requireActual('../../../data/ranks'),
   useNationalRanks: () => mockRanks,
@@ -293,6 +293,13 @@ describe('standing and personal-best blocks', () => {
   ])('a %s record never shows a standing block', async (_kind, record) => {
     await show(<RankBlocks record={record as RecordView} />);
     expect(screen.queryByTestId('standing-block')).toBeNull();
+  });
+
+  it('a state record carrying personal-best figures shows its standing and no PB block', async () => {
+    const figures = { rank_state: 4, rank_state_total: 11, rank_us: 91, rank_us_total: 244 };
+    await show(<RankBlocks record={{ ...official, ...figures, rank_us_pct: 60 }} />);
+    expect(screen.getByTestId('standing-block')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pb-block')).toBeNull();
   });
 
   it('no block while the rank tables are not built', async () => {

@@ -45,9 +45,13 @@ export function fieldsOf(record: RecordView): BodyFields {
   return record as BodyFields;
 }
 
-/** A value as text; missing values are the empty text. */
+/**
+ * A value as text: a text as it is, a number in its own notation. Anything else (nothing, a
+ * flag, a list, an object) is of the wrong type for a shown value and reads as the empty text.
+ */
 export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** Neither missing nor empty (blank text counts as empty). */

@@ -115,6 +115,15 @@ describe('personal-best lines', () => {
     expect(personalBestLines(pb(figures), i18n.t)).toEqual(lines);
   });
 
+  it.each([
+    ['a state record', { source: undefined }, []],
+    ['an own pending catch', { source: undefined, pending: true }, ['4th of 11 Walleye in Ohio']],
+    ['a community record', {}, ['4th of 11 Walleye in Ohio']],
+  ])('%s carrying the figures has the lines %p', (_kind, kind, lines) => {
+    const figures = { rank_state: 4, rank_state_total: 11 };
+    expect(personalBestLines({ ...pb(figures), ...kind }, i18n.t)).toEqual(lines);
+  });
+
   it('follows the language of the translation function', async () => {
     await i18n.changeLanguage('es');
     const lines = personalBestLines(

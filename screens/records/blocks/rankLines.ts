@@ -1,7 +1,7 @@
 // The personal-best sentences, from the server's figures that a community record carries.
 import type { Translate } from '../../../app/i18n';
 import { formatOrdinal } from '../../../app/ui/format';
-import { textOf, type BodyFields } from './fields';
+import { isOfficial, textOf, type BodyFields } from './fields';
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -41,8 +41,13 @@ interface Words {
   heavy: string;
 }
 
-/** None, one or two sentences, the state's first; none unless the state figures are numbers. */
+/**
+ * None, one or two sentences, the state's first. Only a personal best (a community or pending
+ * record) has them, and only when its state figures are numbers: a state record carrying such
+ * figures keeps to its own standing.
+ */
 export function personalBestLines(record: BodyFields, t: Translate): string[] {
+  if (isOfficial(record)) return [];
   if (!isNumber(record.rank_state) || !isNumber(record.rank_state_total)) return [];
   const long = record.rank_metric === 'length';
   const words: Words = {

@@ -1,9 +1,9 @@
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { getSharedFilters, setSharedFilters } from '../../../data/filters/store';
 import type { SharedFilters } from '../../../data/filters/types';
 import { dims, sortTap, toggleDim, yearOf, type DimChange } from './toggleDim';
 
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 
 beforeEach(() => {
   setSharedFilters({});

@@ -1,7 +1,7 @@
 // Tap-to-filter and tap-to-sort on the values of a record's body.
 import type { GestureResponderEvent } from 'react-native';
 
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { updateSharedFilters } from '../../../data/filters/store';
 import type { SharedFilters } from '../../../data/filters/types';
 import { groupForMethod } from '../../../data/methodGroups';

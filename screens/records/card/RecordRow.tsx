@@ -7,7 +7,7 @@ import { PressArea } from '../../../app/ui';
 import { ReaderHidden } from '../../../app/ui/a11y';
 import { PbTab, PillText, RankTab, useRankBlocks } from '../blocks';
 import { fieldsOf, isCommunity, isOfficial, present, type RecordView } from '../blocks/fields';
-import { BLANK, cell, stateCodeForRow } from './columns';
+import { BLANK, cell, dateCell, measureCell, stateCodeForRow } from './columns';
 import { columnAlign, columnBoxes, TABLE_PADDING_H } from './columnStyles';
 import { anglerCell, rowLabel } from './labels';
 
@@ -111,8 +111,8 @@ export const RecordRow = memo(function RecordRow({ record, index, onPress }: Rec
           )}
           {tab}
         </View>
-        {fixed('weight', cell(fields.weight))}
-        {fixed('length', cell(fields.length))}
+        {fixed('weight', measureCell(fields.weight))}
+        {fixed('length', measureCell(fields.length))}
         <View style={columnBoxes.angler}>
           <Text
             testID="cell-angler"
@@ -122,7 +122,7 @@ export const RecordRow = memo(function RecordRow({ record, index, onPress }: Rec
             {anglerCell(fields)}
           </Text>
         </View>
-        {fixed('date', cell(fields.date_caught))}
+        {fixed('date', dateCell(fields.date_caught))}
       </ReaderHidden>
     </PressArea>
   );

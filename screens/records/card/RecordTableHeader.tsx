@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
 import { HitSlopArea, labelAfterText, toggleState } from '../../../app/ui/a11y';
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { updateSharedFilters, useSharedFilters } from '../../../data/filters/store';
 import type { SharedFilters } from '../../../data/filters/types';
 import { COLUMN_KEYS, headingLabel, isActiveColumn, sortAfterTap, type ColumnKey } from './columns';

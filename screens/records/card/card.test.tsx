@@ -13,10 +13,10 @@ import { Lightbox } from '../lightbox';
 import { consumeMapFocus } from '../mapFocus';
 import { RecordPhoto } from '../photo';
 import { getShareContent } from '../share';
-import { bare, community, huge, official, submission } from '../testRecords';
+import { bare, community, hostile, huge, official, submission } from '../testRecords';
 import { RecordCard, RecordFooter, type RecordFooterProps } from './index';
 
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../../app/online', () => ({ useIsOffline: () => mockOffline }));
 jest.mock('../../../data/ranks', () => ({
   ...jest.requireActual('../../../data/ranks'),
@@ -222,6 +222,15 @@ describe('card actions', () => {
     expect(screen.queryByTestId('record-metrics')).toBeNull();
     expect(screen.getByLabelText(', ')).toBeOnTheScreen();
     expect(triggers()).toEqual(['footer-share', 'footer-records']);
+  });
+
+  it('a record of hostile server values shows none of them', async () => {
+    await show(<RecordCard record={hostile} onPress={jest.fn()} />);
+    expect(screen.getByLabelText('Blue Catfish, Ohio')).toBeOnTheScreen();
+    expect(screen.queryByTestId('record-metrics')).toBeNull();
+    expect(screen.queryByTestId('row-angler')).toBeNull();
+    expect(screen.queryByTestId('row-date')).toBeNull();
+    expect(screen.queryByText(/object|1,2|-5|true|2026|1e\+21|Freshwater/)).toBeNull();
   });
 
   it('a huge record draws', async () => {

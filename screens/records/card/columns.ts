@@ -1,7 +1,9 @@
 // The six columns of the records table, shared by its header and every row.
 import type { Translate } from '../../../app/i18n';
+import { formatRecordDate, measureText } from '../../../app/ui/format';
 import { stateCodeKey } from '../../../data/filters/stateCodes';
 import { sortLabelFor, type SortKey } from '../../../data/sorting';
+import { textOf } from '../blocks/fields';
 
 export type ColumnKey = 'state' | 'species' | 'weight' | 'length' | 'angler' | 'date';
 
@@ -17,9 +19,15 @@ export const COLUMN_KEYS: readonly ColumnKey[] = [
 export const BLANK = '—';
 /** A value as one table cell: trimmed text, or the dash when that leaves nothing. */
 export function cell(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value).trim();
+  const text = textOf(value).trim();
   return text === '' ? BLANK : text;
 }
+
+/** A weight or length cell: the number as stored, or the dash when it is no measure. */
+export const measureCell = (value: unknown) => cell(measureText(value));
+
+/** The date cell: the date as stored, or the dash when it names no date. */
+export const dateCell = (value: unknown) => cell(formatRecordDate(value) === '' ? '' : value);
 
 /** The state column: a two-letter code for a US state in any spelling, other text unchanged. */
 export function stateCodeForRow(state: unknown): string {

@@ -1,15 +1,9 @@
 // The spoken labels of a card and of a table row.
 import type { Translate } from '../../../app/i18n';
-import {
-  isCommunity,
-  isOfficial,
-  isPending,
-  present,
-  textOf,
-  type BodyFields,
-} from '../blocks/fields';
+import { measureText } from '../../../app/ui/format';
+import { isCommunity, isOfficial, isPending, textOf, type BodyFields } from '../blocks/fields';
 import { submitterTag } from '../blocks/submitterTag';
-import { cell } from './columns';
+import { cell, dateCell, measureCell } from './columns';
 
 /** The angler column: the angler (or the dash) and the submitter's tag. */
 export function anglerCell(record: BodyFields): string {
@@ -19,8 +13,10 @@ export function anglerCell(record: BodyFields): string {
 
 export function cardLabel(record: BodyFields, t: Translate, rankLine: string | null): string {
   let label = `${textOf(record.species)}, ${textOf(record.state)}`;
-  if (present(record.weight)) label += `, ${t('map.weightPrefix')} ${textOf(record.weight)}`;
-  if (present(record.length)) label += `, ${t('map.lengthPrefix')} ${textOf(record.length)}`;
+  const weight = measureText(record.weight);
+  const length = measureText(record.length);
+  if (weight) label += `, ${t('map.weightPrefix')} ${weight}`;
+  if (length) label += `, ${t('map.lengthPrefix')} ${length}`;
   if (isCommunity(record)) label += `, ${t('row.pbA11y')}`;
   else if (rankLine) label += `, ${rankLine}`;
   return label;
@@ -29,10 +25,10 @@ export function cardLabel(record: BodyFields, t: Translate, rankLine: string | n
 export function rowLabel(record: BodyFields, t: Translate, rankLine: string | null): string {
   const parts = [
     `${cell(record.species)}, ${cell(record.state)}`,
-    `${t('map.weightPrefix')} ${cell(record.weight)}`,
-    `${t('map.lengthPrefix')} ${cell(record.length)}`,
+    `${t('map.weightPrefix')} ${measureCell(record.weight)}`,
+    `${t('map.lengthPrefix')} ${measureCell(record.length)}`,
     `${t('row.angler')}: ${anglerCell(record)}`,
-    `${t('row.date')}: ${cell(record.date_caught)}`,
+    `${t('row.date')}: ${dateCell(record.date_caught)}`,
   ];
   if (isPending(record)) parts.push(t('card.pending'));
   if (isCommunity(record)) parts.push(t('row.pbA11y'));

@@ -5,14 +5,14 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { i18n } from '../../../app/i18n';
 import { setThemeMode } from '../../../app/theme';
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { getSharedFilters, setSharedFilters } from '../../../data/filters/store';
 import { groupKey } from '../../../data/ranks/tables';
 import { PbTab, PillText, RankTab, type RecordView } from '../blocks';
-import { community, huge, official, submission } from '../testRecords';
+import { community, hostile, huge, official, submission } from '../testRecords';
 import { RecordRow, RecordTableHeader } from './index';
 
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../../data/ranks', () => ({
   ...jest.requireActual('../../../data/ranks'),
   useNationalRanks: () => mockRanks,
@@ -109,6 +109,16 @@ describe.each([
 });
 
 describe('rows', () => {
+  it('a record of hostile server values shows dashes for them', async () => {
+    await show(row(hostile));
+    for (const id of ['cell-weight', 'cell-length', 'cell-angler', 'cell-date']) {
+      expect(screen.getByTestId(id)).toHaveTextContent('—');
+    }
+    expect(
+      screen.getByLabelText('Blue Catfish, Ohio, Weight: —, Length: —, Angler: —, Date: —'),
+    ).toBeOnTheScreen();
+  });
+
   it.each([
     [0, 'surface'],
     [1, 'secondary'],

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { HitSlopArea, labelAfterText, toggleState } from '../../../app/ui/a11y';
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import { apiClient } from '../../../data/api/client';
 import { queryKeys } from '../../../data/api/queryKeys';
 import { useRecord } from '../../../data/api/recordQueries';

@@ -8,7 +8,8 @@ import type { FavoriteRecord } from '../../../data/favorites/types';
  */
 export function likeCount(record: FavoriteRecord | null | undefined, on: boolean): number {
   const likes = fieldOf(record, 'likes');
-  const base = typeof likes === 'number' && Number.isFinite(likes) ? likes : 0;
+  // Only a whole count is one: a fraction, a negative or a number past exact integers is none.
+  const base = Number.isSafeInteger(likes) && (likes as number) >= 0 ? (likes as number) : 0;
   const liked = fieldOf(record, 'liked') === true;
   const count = on && !liked ? base + 1 : !on && liked ? base - 1 : base;
   return Math.max(0, count);

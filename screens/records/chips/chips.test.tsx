@@ -37,6 +37,10 @@ describe('the like count', () => {
     [undefined, undefined, true, 1],
     [undefined, undefined, false, 0],
     ['7', false, true, 1],
+    // a count that is no whole number of likes counts as none
+    [1e21, false, false, 0],
+    [2.5, false, false, 0],
+    [-3, false, true, 1],
   ])('of likes %p, liked %p with the heart on %p is %p', (likes, liked, on, count) => {
     expect(likeCount({ likes, liked }, on)).toBe(count);
   });

@@ -26,7 +26,6 @@ export interface DetailBodyProps {
   record: RecordView;
   from: string | null;
   contextRows: RecordView[] | null;
-  originMapView: string | null;
 }
 
 interface TourAnswer {
@@ -60,6 +59,16 @@ export function DetailBody({ record, from, contextRows }: DetailBodyProps) {
 
   const current = pages[index] ?? record;
   const currentId = detailIdOf(current);
+
+  // The address follows the page shown, so a reload or a copied address opens that record.
+  useEffect(() => {
+    if (currentId === '') return;
+    try {
+      navigation.setParams({ shownId: currentId });
+    } catch {
+      // the address keeps naming the record opened
+    }
+  }, [navigation, currentId]);
   // A page is known by its id; one without an id only by itself.
   const pageIdentity: unknown = currentId !== '' ? currentId : current;
 

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { tick } from '../../../app/ui';
+import { tick } from '../../../platform/haptics';
 import { DetailPager, type DetailPagerHandle, type DetailPagerProps } from './DetailPager';
 
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 

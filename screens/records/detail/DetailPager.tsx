@@ -12,7 +12,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
-import { tick } from '../../../app/ui';
+import { tick } from '../../../platform/haptics';
 import {
   acceptedSettle,
   ACTIVATE_X,

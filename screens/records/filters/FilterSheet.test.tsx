@@ -11,7 +11,7 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../app/ui/tick', () => ({ tick: jest.fn() }));
+jest.mock('../../../platform/haptics', () => ({ tick: jest.fn() }));
 jest.mock('../../../data/localQueries', () => ({ getPackYearCounts: jest.fn() }));
 let mockVocabulary: SheetVocabulary | null = null;
 jest.mock('./useVocabulary', () => ({ useVocabulary: () => mockVocabulary }));

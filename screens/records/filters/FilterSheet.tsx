@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { displayMethodGroup } from '../../../app/ui/format';
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import type { SharedFilters } from '../../../data/filters';
 import { sortLabelFor, type SortKey } from '../../../data/sorting';
 import { ChipRow, LOCATION_CHIPS, MEASURE_CHIPS, PHOTO_CHIPS, WATER_CHIPS } from './ChipRow';

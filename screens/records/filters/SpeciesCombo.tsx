@@ -4,7 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '../../../app/theme';
-import { tick } from '../../../app/ui/tick';
+import { tick } from '../../../platform/haptics';
 import {
   filterGroups,
   selectionCount,

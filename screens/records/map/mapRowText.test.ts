@@ -20,6 +20,12 @@ describe('map row texts', () => {
     ['neither: the year once', { date_caught: '1987' }, '1987'],
     ['a weight without a date', { weight: '3' }, 'Weight: 3 lbs'],
     ['nothing at all', {}, ''],
+    [
+      'hostile values: no weight, length or year from them',
+      { weight: { lbs: 9 }, length: '1,2', date_caught: '9999-99-99' },
+      '',
+    ],
+    ['a weight in exponent form is none', { weight: '1e308', length: '20' }, 'Length: 20"'],
   ])('%s', (_name, record, line) => {
     expect(measureLine(record, t)).toBe(line);
   });

@@ -1,21 +1,16 @@
 // The texts of a record's row in the Map tab's lists.
 import type { Translate } from '../../../app/i18n';
-import { formatWeight } from '../../../app/ui/format';
+import { formatLength, formatRecordDate, formatWeight } from '../../../app/ui/format';
 import { isCommunity, isPending, textOf, type BodyFields } from '../blocks/fields';
 
-/** Empty, blank and 0 count as no measure. */
-function measured(value: unknown): string {
-  const text = textOf(value).trim();
-  return text === '' || Number(text) === 0 ? '' : text;
-}
-
 export function measureLine(record: BodyFields, t: Translate): string {
-  const year = textOf(record.date_caught).slice(0, 4);
-  const weight = measured(record.weight);
-  const length = measured(record.length);
+  // A date that names no day shows no year either.
+  const year = formatRecordDate(record.date_caught) ? textOf(record.date_caught).slice(0, 4) : '';
+  const weight = formatWeight(record.weight);
+  const length = formatLength(record.length);
   let measure: string;
-  if (weight) measure = `${t('map.weightPrefix')} ${formatWeight(weight)}`;
-  else if (length) measure = `${t('map.lengthPrefix')} ${length}"`;
+  if (weight) measure = `${t('map.weightPrefix')} ${weight}`;
+  else if (length) measure = `${t('map.lengthPrefix')} ${length}`;
   else return year;
   return year ? `${measure} · ${year}` : measure;
 }

@@ -1,8 +1,19 @@
 import type { MapMarker } from '../../../data/api/types';
 import type { OfflineMarker } from '../../../data/api/recordQueries';
-import { packBodyKey } from '../../../data/localQueries';
+import type { SharedFilters } from '../../../data/filters';
+import {
+  getOfflineBodyRows,
+  getOfflineFilterIds,
+  getPackBodyCounts,
+  packBodyKey,
+} from '../../../data/localQueries';
+import { setOfflinePins, setPackRows } from '../../../data/offlinePack';
+import type { OfflinePin } from '../../../data/offlinePackFormat';
+import { cleanRecord } from '../../../data/record';
+import { removeAllFiles } from '../../../platform/fs/index.node';
 import {
   buildPinCollection,
+  featureRecordCount,
   judgeAutoOpen,
   recordsPassing,
   sortWaters,
@@ -54,7 +65,7 @@ describe('pin features', () => {
   });
 
   it("counts a water's passing pack records, else the server's count, else 1", () => {
-    const bodyCounts = new Map([[packBodyKey('TX', 'Lake Fork'), 2]]);
+    const bodyCounts = { byPin: new Map(), byName: new Map([[packBodyKey('TX', 'Lake Fork'), 2]]) };
     const pins = buildPinCollection(
       [
         marker({}),
@@ -133,5 +144,64 @@ describe('auto-open', () => {
     ['nothing selected', { selectedKey: null, passing: ['r'] }, null],
   ])('%s', (_name, over, expected) => {
     expect(judgeAutoOpen({ ...base, ...over })).toEqual(expected);
+  });
+});
+
+describe('a water’s count and its list', () => {
+  afterAll(removeAllFiles);
+  // Two waters of one name: the second pin's records also say "Mud Lake".
+  beforeAll(() => {
+    setPackRows([
+      cleanRecord({
+        record_id: 'm1',
+        state: 'Minnesota',
+        water_body: 'Mud Lake',
+        species: 'Walleye',
+      }),
+      cleanRecord({
+        record_id: 'm2',
+        state: 'Minnesota',
+        water_body: 'Mud Lake',
+        species: 'Bluegill',
+      }),
+      cleanRecord({
+        record_id: 'm3',
+        state: 'Minnesota',
+        water_body: 'Mud Lake',
+        species: 'Walleye',
+      }),
+      cleanRecord({
+        record_id: 'm4',
+        state: 'Minnesota',
+        water_body: 'Mud Pond',
+        species: 'Walleye',
+      }),
+      cleanRecord({ record_id: 'm5', state: 'MN', water_body: 'mud pond.', species: 'Walleye' }),
+    ]);
+    const pin = (body: string, ids: string[]): OfflinePin => ({
+      state: 'MN',
+      name: 'Mud Lake',
+      body,
+      lat: 46,
+      lng: -95,
+      record_count: ids.length,
+      ids,
+    });
+    setOfflinePins([pin('Mud Lake', ['m1', 'm2']), pin('Mud Lake 2', ['m3']), pin('Mud Pond', [])]);
+  });
+
+  it.each<[string, SharedFilters]>([
+    ['unfiltered', {}],
+    ['filtered', { species_filter: 'Walleye' }],
+  ])('agree for each water, %s', async (_case, filters) => {
+    const counts = await getPackBodyCounts(filters);
+    const passing = await getOfflineFilterIds(filters);
+    for (const body of ['Mud Lake', 'Mud Lake 2', 'Mud Pond']) {
+      const listed = (await getOfflineBodyRows('MN', body))!.filter((r) =>
+        passing!.has(String(r.record_id)),
+      );
+      const count = featureRecordCount({ state: 'MN', body, record_count: 99 }, counts);
+      expect([body, count]).toEqual([body, listed.length]);
+    }
   });
 });

@@ -9,7 +9,7 @@ import {
   type FilterableRecord,
   type SharedFilters,
 } from '../../../data/filters';
-import { packBodyKey } from '../../../data/localQueries';
+import { waterCountOf, type WaterCounts } from '../../../data/localQueries';
 
 /** One water of the map: a two-letter state code, the body (water key part) and its name. */
 export interface SelectedWater {
@@ -52,8 +52,8 @@ export interface PinInputs {
   filters: SharedFilters;
   /** Ids of the pack records passing the filters, while the markers are offline ones. */
   offlineIds: ReadonlySet<string> | null;
-  /** Water key → pack records there passing the filters. */
-  bodyCounts: ReadonlyMap<string, number> | null;
+  /** The pack records passing the filters at each water, counted as the water's list finds them. */
+  bodyCounts: WaterCounts | null;
 }
 
 function passes(marker: AnyMarker, { filters, offlineIds }: PinInputs): boolean {
@@ -66,9 +66,9 @@ function passes(marker: AnyMarker, { filters, offlineIds }: PinInputs): boolean 
 /** The pack's count at the water when it has one, else the marker's own count, else 1. */
 export function featureRecordCount(
   marker: { state?: unknown; body?: unknown; record_count?: unknown },
-  bodyCounts: ReadonlyMap<string, number> | null,
+  bodyCounts: WaterCounts | null,
 ): number {
-  const packed = bodyCounts?.get(packBodyKey(marker.state, marker.body));
+  const packed = bodyCounts ? waterCountOf(bodyCounts, marker.state, marker.body) : undefined;
   if (packed !== undefined) return packed;
   return isNumber(marker.record_count) ? marker.record_count : 1;
 }

@@ -33,6 +33,11 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
+type Mode = 'dark' | 'light';
+/** The hook for a theme mode; `rerender({ mode })` switches the theme. */
+const showStyle = (mode: Mode) =>
+  renderHook((props: { mode: Mode }) => useMapStyle(props.mode), { initialProps: { mode } });
+
 const answer = (status: number, body: unknown) =>
   Promise.resolve({ ok: status === 200, status, json: async () => body });
 
@@ -42,9 +47,7 @@ describe('the basemap style', () => {
     fetchMock.mockImplementation((url: string) =>
       url === DARK ? answer(200, doc('dark')) : new Promise((resolve) => (release = resolve)),
     );
-    const hook = renderHook(({ mode }: { mode: 'dark' | 'light' }) => useMapStyle(mode), {
-      initialProps: { mode: 'dark' as 'dark' | 'light' },
-    });
+    const hook = showStyle('dark');
     await waitFor(() => expect(hook.result.current.style?.name).toBe('dark'));
     hook.rerender({ mode: 'light' });
     expect(hook.result.current.style?.name).toBe('dark');
@@ -53,6 +56,28 @@ describe('the basemap style', () => {
     hook.rerender({ mode: 'dark' });
     await waitFor(() => expect(hook.result.current.style?.name).toBe('dark'));
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([DARK, LIGHT]);
+  });
+
+  it('drops a late answer for the theme left behind', async () => {
+    let releaseDark: (value: unknown) => void = () => {};
+    fetchMock.mockImplementation((url: string) =>
+      url === LIGHT ? answer(200, doc('light')) : new Promise((resolve) => (releaseDark = resolve)),
+    );
+    const hook = showStyle('dark');
+    hook.rerender({ mode: 'light' });
+    await waitFor(() => expect(hook.result.current.style?.name).toBe('light'));
+    await act(async () => releaseDark(await answer(200, doc('dark'))));
+    expect(hook.result.current.style?.name).toBe('light');
+  });
+
+  it('a theme change clears the old failure while the new style loads', async () => {
+    fetchMock.mockImplementation((url: string) =>
+      url === LIGHT ? answer(404, null) : new Promise(() => {}),
+    );
+    const hook = showStyle('light');
+    await waitFor(() => expect(hook.result.current.message).toBe('Style HTTP 404'));
+    hook.rerender({ mode: 'dark' });
+    expect(hook.result.current).toMatchObject({ style: null, message: null });
   });
 
   it('a 404 sets the message; only a return from offline to online loads again', async () => {

@@ -15,36 +15,47 @@ export interface MapStyleState {
   onMapFail: (text: string) => void;
 }
 
+interface Failure {
+  url: string;
+  text: string;
+}
+
 export function useMapStyle(mode: ResolvedMode): MapStyleState {
   const [style, setStyle] = useState<StyleDocument | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const live = useRef(true);
+  const url = styleUrlFor(mode);
+  // A failure belongs to its address: after a change of theme the old one no longer shows, and
+  // the loading state does until the new document settles.
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const message = failure?.url === url ? failure.text : null;
+  // The address whose answer applies: a late answer for another theme's is dropped, as is any
+  // answer after the screen has gone.
+  const wanted = useRef<string | null>(url);
   useEffect(() => {
-    live.current = true;
+    wanted.current = url;
     return () => {
-      live.current = false;
+      wanted.current = null;
     };
-  }, []);
+  }, [url]);
 
-  // The message clears as the next load settles; the previous document stays until then.
+  // The previous document stays on screen until the new one arrives.
   const load = useCallback(() => {
-    loadStyle(styleUrlFor(mode)).then(
+    loadStyle(url).then(
       (document) => {
-        if (!live.current) return;
-        setMessage(null);
+        if (wanted.current !== url) return;
+        setFailure(null);
         setStyle(document);
       },
       (error: unknown) => {
-        if (!live.current) return;
+        if (wanted.current !== url) return;
         const text = error instanceof Error ? error.message : '';
-        setMessage(text || STYLE_FAILED);
+        setFailure({ url, text: text || STYLE_FAILED });
       },
     );
-  }, [mode]);
+  }, [url]);
 
   /** A fresh load that shows the loading state until it settles. */
   const reload = useCallback(() => {
-    setMessage(null);
+    setFailure(null);
     load();
   }, [load]);
 
@@ -59,6 +70,9 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
     });
   }, [load, reload]);
 
-  const onMapFail = useCallback((text: string) => setMessage((held) => held ?? text), []);
+  const onMapFail = useCallback(
+    (text: string) => setFailure((held) => (held?.url === url ? held : { url, text })),
+    [url],
+  );
   return { style, message, reload, onMapFail };
 }

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import { tick } from './tick';
+import { tick } from '.';
 
 jest.mock('expo-haptics', () => ({
   __esModule: true,
@@ -9,7 +9,7 @@ jest.mock('expo-haptics', () => ({
 }));
 const impact = Haptics.impactAsync as jest.Mock;
 
-describe('tick', () => {
+describe('haptic tick', () => {
   it('fires one light impact without waiting', () => {
     impact.mockReturnValue(new Promise(() => {}));
     expect(tick()).toBeUndefined();
