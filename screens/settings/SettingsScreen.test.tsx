@@ -154,7 +154,7 @@ describe('the page in both themes and languages', () => {
       await openSettings();
       for (const mode of ['System', 'Dark', 'System'] as const) {
         fireEvent.press(screen.getByRole('radio', { name: `Theme ${mode}` }));
-        expect(screen.getByRole('radio', { name: `Theme ${mode}` })).toBeSelected();
+        expect(screen.getByRole('radio', { name: `Theme ${mode}` })).toBeChecked();
         expect(screen.getByTestId(`settings-theme-${mode.toLowerCase()}-check`)).toBeOnTheScreen();
       }
       expect(screen.queryByTestId('settings-theme-dark-check')).toBeNull();
