@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { queryClient } from '../data/queryClient';
@@ -7,11 +6,18 @@ import { App } from './App';
 import { i18n } from './i18n';
 import { useStartup } from './startup/useStartup';
 import { setThemeMode } from './theme';
+import { useFontsReady } from './theme/fonts';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+const androidFonts = jest.requireActual<typeof import('./theme/fonts')>('./theme/fonts');
+jest.mock('./theme/fonts', () => ({ useFontsReady: jest.fn() }));
+// A run-time load would still be under way: a shell that waited for one would show its loading view.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [false, null],
+}));
 // The start-up work itself is tested on its own; here only its place in the shell counts.
 jest.mock('./startup/useStartup', () => ({ useStartup: jest.fn() }));
-const fonts = jest.mocked(useFonts);
+const fontsReady = jest.mocked(useFontsReady);
 
 afterEach(() => queryClient.clear());
 
@@ -24,7 +30,7 @@ describe('the app shell', () => {
     async (language, text) => {
       await act(() => i18n.changeLanguage(language));
       act(() => setThemeMode('light'));
-      fonts.mockReturnValue([false, null]);
+      fontsReady.mockReturnValue(false);
       render(<App />);
       expect(screen.getByText(text)).toBeOnTheScreen();
       const view = StyleSheet.flatten(screen.getByTestId('app-loading-view').props.style);
@@ -34,22 +40,26 @@ describe('the app shell', () => {
   );
 
   it('runs the start-up effect from its first render, before the fonts are in', () => {
-    fonts.mockReturnValue([false, null]);
+    fontsReady.mockReturnValue(false);
     render(<App />);
     expect(useStartup).toHaveBeenCalled();
   });
 
-  it.each([
-    ['loaded', [true, null]],
-    ['failed to load', [false, new Error('font missing')]],
-  ] as const)('with the fonts %s mounts the tabs on the dark root', async (_name, result) => {
+  it('with the fonts ready mounts the tabs on the dark root', async () => {
     await act(() => i18n.changeLanguage('en'));
-    fonts.mockReturnValue([result[0], result[1]]);
+    fontsReady.mockReturnValue(true);
     render(<App />);
     expect(await screen.findByTestId('screen-updates')).toBeOnTheScreen();
     expect(screen.queryByTestId('app-loading-view')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).backgroundColor).toBe(
       '#0f1113',
     );
+  });
+
+  it('on Android starts with the faces the package embeds, without a loading view', () => {
+    fontsReady.mockImplementation(androidFonts.useFontsReady);
+    render(<App />);
+    expect(screen.queryByTestId('app-loading-view')).toBeNull();
+    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
   });
 });

@@ -34,6 +34,8 @@ export const en = {
   },
   app: {
     loading: 'Loading...',
+    errorTitle: 'Something went wrong',
+    errorMsg: 'Gillvane ran into a problem here. Your saved records and catches are safe.',
   },
   favorites: {
     emptyTitle: 'No Favorites Yet',

@@ -36,6 +36,8 @@ export const es: Table = {
   },
   app: {
     loading: 'Cargando…',
+    errorTitle: 'Algo salió mal',
+    errorMsg: 'Gillvane tuvo un problema aquí. Tus récords y capturas guardados están a salvo.',
   },
   favorites: {
     emptyTitle: 'Sin favoritos',

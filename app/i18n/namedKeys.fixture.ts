@@ -2,6 +2,8 @@
 // Bare names of plural keys (pick.nStates) stand for their _one/_other pair.
 export const NAMED_KEYS: readonly string[] = [
   // app
+  'app.errorMsg',
+  'app.errorTitle',
   'app.loading',
   // auth
   'auth.account',

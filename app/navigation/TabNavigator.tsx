@@ -18,7 +18,7 @@ import { MapScreen } from '../../screens/records/MapScreen';
 import { TAB_BAR_HEIGHT } from '../ui/tabBar';
 import { UpdatesScreen } from '../../screens/updates/UpdatesScreen';
 import { useTheme } from '../theme';
-import type { IconName } from '../ui';
+import { ErrorBoundary, type IconName } from '../ui';
 import { MainLandmark } from './MainLandmark';
 import { TabLabel } from './TabLabel';
 import type { TabName, TabParamList } from './types';
@@ -33,7 +33,7 @@ interface TabSpec {
   icon: IconName;
 }
 
-const TABS: readonly TabSpec[] = [
+const TAB_SPECS: readonly TabSpec[] = [
   {
     name: 'Updates',
     component: UpdatesScreen,
@@ -63,6 +63,22 @@ const TABS: readonly TabSpec[] = [
     icon: 'people',
   },
 ];
+
+/** A tab's screen behind an error boundary of its own: a failing tab leaves the others working. */
+function withErrorBoundary({ name, component: Screen }: TabSpec): ComponentType {
+  const GuardedScreen = () => (
+    <ErrorBoundary name={name}>
+      <Screen />
+    </ErrorBoundary>
+  );
+  GuardedScreen.displayName = `${name}Tab`;
+  return GuardedScreen;
+}
+
+const TABS: readonly TabSpec[] = TAB_SPECS.map((tab) => ({
+  ...tab,
+  component: withErrorBoundary(tab),
+}));
 
 // The library pads each button by 5 on every side, which clips the label in a bar of this
 // height; the button keeps everything else of the library's own.

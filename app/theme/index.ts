@@ -9,5 +9,6 @@ export {
   useTheme,
   useThemeMode,
 } from './themeStore';
+export { useFontsReady } from './fonts';
 export { makeStyles } from './makeStyles';
 export type { Palette, ResolvedMode, Theme, ThemeMode } from './types';

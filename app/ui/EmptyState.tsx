@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../theme';
@@ -13,6 +13,8 @@ export interface EmptyStateProps {
   actionLabel?: string;
   onAction?: () => void;
   testID?: string;
+  /** Drawn under the message, for a control of the caller's own. */
+  children?: ReactNode;
 }
 
 const useStyles = makeStyles((theme) => ({
@@ -57,6 +59,7 @@ export function EmptyState({
   actionLabel,
   onAction,
   testID = 'empty-state',
+  children,
 }: EmptyStateProps) {
   const { styles, theme } = useStyles();
   return (
@@ -77,6 +80,7 @@ export function EmptyState({
           <Text style={styles.actionLabel}>{actionLabel}</Text>
         </Pressable>
       ) : null}
+      {children}
     </View>
   );
 }

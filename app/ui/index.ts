@@ -7,6 +7,14 @@ export { Card, type CardProps } from './Card';
 export { Dialog, type DialogProps } from './Dialog';
 export { PressArea, type PressAreaProps } from './PressArea';
 export { EmptyState, type EmptyStateProps, type IconName } from './EmptyState';
+export {
+  ErrorBoundary,
+  setCrashReporter,
+  type CrashReport,
+  type CrashReporter,
+  type ErrorBoundaryProps,
+  type Recovery,
+} from './errorBoundary';
 export { Loading, type LoadingProps } from './Loading';
 export { marginH, padH } from './edges';
 export { isWebLink, openExternalUrl } from './openExternalUrl';

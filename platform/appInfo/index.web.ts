@@ -1,12 +1,8 @@
-import Constants from 'expo-constants';
-
+import { buildConfig } from '../buildConfig';
 import type { AppInfo } from './types';
 
-// The browser has no package: the version and build come from the app's build-time config
-// (the web manifest carries no android section, so the build number travels in `extra`).
-const expoConfig = Constants.expoConfig;
-
+// The browser has no package: the version and build are the build-time settings.
 export const appInfo = {
-  versionName: expoConfig?.version ?? '',
-  buildNumber: String(expoConfig?.extra?.versionCode ?? ''),
+  versionName: buildConfig.versionName,
+  buildNumber: buildConfig.versionCode,
 } satisfies AppInfo;

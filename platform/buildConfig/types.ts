@@ -9,4 +9,8 @@ export interface BuildConfig {
   contactEmail: string;
   /** The page that credits the map's data, opened from the map's attribution label. */
   mapAttributionUrl: string;
+  /** The version shown to people, such as "1.0.0". */
+  versionName: string;
+  /** The build number (Android's version code), a whole number as text. */
+  versionCode: string;
 }
