@@ -1,5 +1,6 @@
 // The user's own accepted catches, kept on the phone as pending community records until the
 // server's community list carries them.
+import { createSignal, type Listener } from '../app/observable';
 import { storage } from '../platform/storage';
 import { readStoredList } from './storedList';
 
@@ -78,10 +79,16 @@ function stamp(entry: Submission | null): number {
 
 const idOf = (entry: Submission | null): unknown => entry?.record_id;
 
+const saved = createSignal();
+
+/** Calls back after each save: the outbox may save one while the list is on screen. */
+export const subscribeSubmissions = (listener: Listener) => saved.subscribe(listener);
+
 /** Stores a submission, replacing any entry with the same id. */
 export function saveSubmission(submission: Submission): void {
   const rest = readAll().filter((entry) => idOf(entry) !== submission.record_id);
   writeAll([...rest, submission]);
+  saved.notify();
 }
 
 /** Drops every entry with this id; the key goes when none is left. */

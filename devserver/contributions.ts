@@ -24,6 +24,10 @@ export function createContributions() {
   const uploads = new Map<string, Upload>();
   const community: { [field: string]: unknown }[] = [];
   const awaitingApproval: { [field: string]: unknown }[] = [];
+  // The first answer to each account's submission id, given again to every re-send.
+  const submissions = new Map<string, { [field: string]: unknown }>();
+  const submissionKey = (account: Account, submissionId: string) =>
+    `${account.id}\u0000${submissionId}`;
 
   return {
     likesOf(recordId: string, viewer: Account | null) {
@@ -60,6 +64,13 @@ export function createContributions() {
     awaitingApproval,
     holdForApproval(record: { [field: string]: unknown }) {
       awaitingApproval.push(record);
+    },
+    /** The answer an earlier send of this submission got; undefined for a new one or no id. */
+    answeredSubmission(account: Account, submissionId: string) {
+      return submissionId ? submissions.get(submissionKey(account, submissionId)) : undefined;
+    },
+    rememberSubmission(account: Account, submissionId: string, data: { [field: string]: unknown }) {
+      if (submissionId) submissions.set(submissionKey(account, submissionId), data);
     },
   };
 }

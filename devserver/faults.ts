@@ -12,6 +12,11 @@ export interface FaultRule {
   message?: string;
   /** Answer with this raw text (status 200 unless `status` is given). */
   body?: string;
+  /**
+   * Let the action run, then close the connection without an answer: the request had its
+   * effect, and the app cannot know it.
+   */
+  cutAfter?: boolean;
   /** How many requests it hits before it goes; every request while absent. */
   times?: number;
 }
@@ -36,8 +41,9 @@ export function createFaults() {
 
 export type Faults = ReturnType<typeof createFaults>;
 
-/** The answer a rule gives, or null when it only delays. */
+/** The answer a rule gives in place of the action's, or null when it delays or cuts. */
 export function faultAnswer(rule: FaultRule): Answer | null {
+  if (rule.cutAfter) return null;
   if (rule.status !== undefined || rule.body !== undefined) {
     return {
       status: rule.status ?? 200,

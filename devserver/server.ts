@@ -96,7 +96,8 @@ export async function createDevServer(options: DevServerOptions = {}) {
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
-  async function answer(request: FastifyRequest, reply: FastifyReply): Promise<Answer> {
+  /** The action's answer, or null when a fault cuts the connection once the action has run. */
+  async function answer(request: FastifyRequest, reply: FastifyReply): Promise<Answer | null> {
     let input;
     try {
       input = await readRequest(request);
@@ -129,8 +130,9 @@ export async function createDevServer(options: DevServerOptions = {}) {
     if (injected) return injected;
     const refusal = guardRefusal(handler.guard, params, state);
     if (refusal) return refusal;
+    let answered: Answer;
     try {
-      return await handler.run({
+      answered = await handler.run({
         method: handler.method,
         params,
         files,
@@ -139,15 +141,22 @@ export async function createDevServer(options: DevServerOptions = {}) {
         ctx: state,
       });
     } catch (error) {
-      if (error instanceof Refusal) return error.answer;
-      throw error;
+      if (error instanceof Refusal) answered = error.answer;
+      else throw error;
     }
+    return fault?.cutAfter ? null : answered;
   }
 
   app.route({
     method: ['GET', 'POST'],
     url: ENDPOINT_PATH,
-    handler: async (request, reply) => send(reply, await answer(request, reply)),
+    handler: async (request, reply) => {
+      const answered = await answer(request, reply);
+      if (answered) return send(reply, answered);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    },
   });
 
   app.get<{ Params: { name: string } }>('/dev-uploads/:name', async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import type { DevHooks } from '../app/devHooks';
 import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
@@ -33,8 +33,8 @@ async function signIn(page: Page, email: string) {
   await expect(page.getByTestId('screen-login')).toHaveCount(0);
 }
 
-async function openMint(page: Page) {
-  await page.getByRole('tab', { name: 'Records' }).click();
+async function openMint(page: Page, recordsTab = 'Records') {
+  await page.getByRole('tab', { name: recordsTab }).click();
   await page.getByTestId('browse-share-pb').click();
   await expect(page.getByTestId('screen-mint')).toBeVisible();
 }
@@ -71,6 +71,52 @@ async function fillComplete(page: Page) {
   await page.getByTestId('weight-lbs').fill('5');
   await page.getByTestId('weight-oz').fill('8');
 }
+
+type LoggedRequest = {
+  action: string;
+  params: { [name: string]: string };
+  files: { field: string; bytes: number }[];
+};
+/** The catches the development server was sent under this display name. */
+async function catchesSentBy(name: string): Promise<LoggedRequest[]> {
+  const log = await (await fetch(`${process.env.E2E_SITE_ORIGIN}/__dev/requests`)).json();
+  return (log as LoggedRequest[]).filter(
+    (r) => r.action === 'ovu_mint_submit' && r.params.full_name === name,
+  );
+}
+
+/** Drops this page's catch sends before they reach the server, as a dead connection would. */
+const isCatchSend = (url: URL) => url.searchParams.get('action') === 'ovu_mint_submit';
+async function queueWithoutNetwork(page: Page) {
+  await page.route(isCatchSend, (route) => route.abort('internetdisconnected'));
+  await submit(page);
+  await expect(page.getByText('Queued for upload')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.unroute(isCatchSend);
+}
+
+/** The network goes and comes back, which starts a flush of the outbox in every tab. */
+async function reconnect(context: BrowserContext) {
+  await context.setOffline(true);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await context.setOffline(false);
+}
+
+/** Size of an entry of the browser's file store. */
+const storedSize = (page: Page, path: string) =>
+  page.evaluate(
+    (key) =>
+      new Promise<number | null>((resolve, reject) => {
+        const open = indexedDB.open('gillvane-files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('entries').objectStore('entries').get(key);
+          read.onsuccess = () => resolve(read.result?.size ?? null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    path,
+  );
 
 // The tests below inject faults into the one development server: one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -154,6 +200,7 @@ test.describe('Add My Catch', () => {
       'lure',
       'date_caught',
       'consent',
+      'submission_id',
       'ovu_session',
     ]);
     expect(sent.params).toMatchObject({
@@ -239,11 +286,138 @@ test.describe('Add My Catch', () => {
   });
 });
 
+test.describe('Queued catches', () => {
+  test('a queued catch keeps its photo over a reload: sent once on reconnecting, shown on its pending card', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await signIn(page, 'e2e.reload@gillvane.invalid');
+    await openMint(page);
+    await fillComplete(page);
+    await queueWithoutNetwork(page);
+    const [entry] = await hooks(page).outbox();
+    expect(entry.photo.uri).toMatch(/^file:\/\/\/document\/outbox-photos\/ob_\w+\.jpg$/);
+    const bytes = await storedSize(page, entry.photo.uri.slice('file://'.length));
+    expect(bytes).toBeGreaterThan(0);
+
+    await page.reload();
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await reconnect(context);
+    await expect.poll(async () => (await hooks(page).outbox()).length, { timeout: 10_000 }).toBe(0);
+    const sent = await catchesSentBy('e2e.reload');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].files).toMatchObject([{ field: 'photo', bytes }]);
+    expect(sent[0].params.submission_id).toBe(entry.submissionId);
+
+    await page.getByRole('tab', { name: 'Records' }).click();
+    const card = page.getByTestId('record-card').first();
+    await expect(card.getByText('Pending approval')).toBeVisible();
+    await expect
+      .poll(() =>
+        card
+          .getByTestId('record-photo-image')
+          .evaluate((view) => view.querySelector('img')?.naturalWidth ?? 0),
+      )
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/mint-pending-card-after-reload.png` });
+  });
+
+  test('two tabs with one queued catch send it once', async ({ page, context }) => {
+    await page.goto('/');
+    await signIn(page, 'e2e.tabs@gillvane.invalid');
+    await openMint(page);
+    await fillComplete(page);
+    await queueWithoutNetwork(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByTestId('app-root')).toBeVisible();
+    await expect
+      .poll(() => other.evaluate(() => (globalThis as unknown as Hooks).__gillvane.signIn.state()))
+      .toMatchObject({ status: 'in' });
+
+    await reconnect(context);
+    await expect.poll(async () => (await hooks(page).outbox()).length, { timeout: 10_000 }).toBe(0);
+    await expect.poll(async () => (await hooks(other).outbox()).length).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await catchesSentBy('e2e.tabs')).toHaveLength(1);
+  });
+
+  test('a catch the server turns down waits on the form, in English and Spanish, to be sent again or discarded', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    // a restricted account's catches are always turned down
+    await signIn(page, 'restricted.e2e@gillvane.invalid');
+    await openMint(page);
+    await fillComplete(page);
+    await queueWithoutNetwork(page);
+    await reconnect(context);
+    await expect
+      .poll(async () => (await hooks(page).outbox())[0]?.refusal?.message, { timeout: 10_000 })
+      .toBe('Account restricted');
+
+    await openMint(page);
+    const list = page.getByTestId('mint-refused');
+    await expect(list.getByText('Not sent: the server turned these down')).toBeVisible();
+    await expect(list.getByText(/^Largemouth Bass/)).toBeVisible();
+    await expect(list.getByText('Account restricted')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/mint-refused-en.png` });
+    await list.getByRole('button', { name: /^Submit again: Largemouth Bass/ }).click();
+    await expect(field(page, 'mint-species')).toHaveAccessibleName(/Largemouth Bass/);
+    await expect(page.getByTestId('weight-lbs')).toHaveValue('5.5');
+    await expect(page.getByTestId('mint-photo-image')).toBeVisible();
+    // sending it again is the user's choice; here it is turned down once more, and stays listed
+    await submit(page);
+    await expect(page.getByText(/restricted from submitting/)).toBeVisible();
+    await page.getByTestId('alert-button-0').click();
+    expect(await hooks(page).outbox()).toHaveLength(1);
+
+    await page.evaluate(() => window.localStorage.setItem('gillvane\\locale_mode', 'es'));
+    await page.goto('/');
+    await openMint(page, 'Récords');
+    await expect(list.getByText('No enviadas: el servidor las rechazó')).toBeVisible();
+    await expect(list.getByRole('button', { name: /^Enviar de nuevo/ })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/mint-refused-es.png` });
+    await list.getByRole('button', { name: /^Descartar/ }).click();
+    await expect(page.getByText('¿Descartar esta captura?')).toBeVisible();
+    await page.getByRole('button', { name: 'Descartar', exact: true }).click();
+    await expect(list).toHaveCount(0);
+    expect(await hooks(page).outbox()).toEqual([]);
+  });
+});
+
+// A catch the server turned down, as the outbox keeps it, for the form's list.
+const TURNED_DOWN = {
+  id: 'ob_shot_aaaaaa',
+  createdAt: 1,
+  payload: {
+    full_name: 'Pat',
+    email: '',
+    state: 'Ohio',
+    species: 'Walleye',
+    weight: '9.5',
+    length: '',
+    water_body: 'Lake Erie',
+    water_type: 'Freshwater',
+    method: '',
+    lure: '',
+    date_caught: '',
+    consent: '1',
+  },
+  photo: { uri: 'file:///document/outbox-photos/gone.jpg', name: 'a.jpg', type: 'image/jpeg' },
+  refusal: { message: 'Photo looks like a stock image', at: 1 },
+};
+
 for (const theme of ['light', 'dark'] as const) {
   test(`the form and a select sheet in the ${theme} theme`, async ({ page }) => {
     await page.addInitScript(
-      (mode) => window.localStorage.setItem('gillvane\\theme_mode', mode),
-      theme,
+      ({ mode, outbox }) => {
+        window.localStorage.setItem('gillvane\\theme_mode', mode);
+        window.localStorage.setItem('gillvane\\mint_outbox_v1', outbox);
+      },
+      { mode: theme, outbox: JSON.stringify([TURNED_DOWN]) },
     );
     await page.goto('/');
     await signIn(page, `e2e.${theme}@gillvane.invalid`);

@@ -418,6 +418,16 @@ export const en = {
     queuedTitle: 'Queued for upload',
     queuedMsg:
       "You're offline or connection failed. We'll retry sending your catch when you're back online.",
+    refusedTitle: 'Not sent: the server turned these down',
+    refusedNoReason: 'No reason was given.',
+    refusedPhotoMissing: 'Its photo is no longer on this device. Pick it again to send the catch.',
+    refusedSpecies: '{{species}} — {{water}}',
+    submitAgain: 'Submit again',
+    submitAgainA11y: 'Submit again: {{catch}}',
+    discard: 'Discard',
+    discardA11y: 'Discard: {{catch}}',
+    discardTitle: 'Discard this catch?',
+    discardMsg: 'It will not be sent, and this cannot be undone.',
   },
   pick: {
     searchStates: 'Search states...',

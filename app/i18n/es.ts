@@ -422,6 +422,17 @@ export const es: Table = {
     queuedTitle: 'En cola',
     queuedMsg:
       'Sin conexión o falló el envío. Reintentaremos enviar tu captura cuando vuelvas a conectarte.',
+    refusedTitle: 'No enviadas: el servidor las rechazó',
+    refusedNoReason: 'No se indicó ningún motivo.',
+    refusedPhotoMissing:
+      'Su foto ya no está en este dispositivo. Elígela de nuevo para enviar la captura.',
+    refusedSpecies: '{{species}} — {{water}}',
+    submitAgain: 'Enviar de nuevo',
+    submitAgainA11y: 'Enviar de nuevo: {{catch}}',
+    discard: 'Descartar',
+    discardA11y: 'Descartar: {{catch}}',
+    discardTitle: '¿Descartar esta captura?',
+    discardMsg: 'No se enviará, y no se puede deshacer.',
   },
   pick: {
     searchStates: 'Buscar estados…',

@@ -22,3 +22,4 @@ export { contactMailto, openContactEmail } from './openContactEmail';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
 export * from './format';
 export { TAB_BAR_HEIGHT } from './tabBar';
+export { usePhotoAddress } from './usePhotoAddress';

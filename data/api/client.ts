@@ -233,12 +233,18 @@ export class APIClient {
     return withCleanRecords<MapBody>(data);
   }
 
+  /**
+   * Sends a catch. `submissionId` is the same for every send of one catch, so that a server
+   * that reads it can answer a re-send (after a lost answer) instead of storing the catch twice.
+   */
   async submitMint(
     payload: MintPayload,
     photo: PickedPhoto,
+    submissionId?: string,
   ): Promise<{ cid?: string; [field: string]: unknown }> {
     const fields: { [name: string]: string } = {};
     for (const name of MINT_FIELDS) fields[name] = payload[name];
+    if (submissionId) fields.submission_id = submissionId;
     return asObject(await postMultipart('ovu_mint_submit', fields, photo, 'Mint submit failed'));
   }
 }

@@ -33,6 +33,14 @@ export function writeFeedCopy(reply: unknown): void {
   }
 }
 
+/** Removes every stored copy, whichever sign-in it belongs to. */
+export function clearFeedCopy(): void {
+  for (const key of storage.keys()) {
+    if (key.startsWith(FEED_COPY_PREFIX)) storage.remove(key);
+  }
+  storage.remove(FEED_COPY_OWNER_KEY);
+}
+
 /** The likes and liked flag every comment list shows, whatever the server or a copy held. */
 export function normComment(comment: { [field: string]: unknown }): Comment {
   const likes = comment.likes;

@@ -144,6 +144,20 @@ describe('catch submissions', () => {
     expect(records?.map((record) => record.record_id)).not.toContain(cid);
   });
 
+  it('carry their submission id; the server answers a re-send of an accepted one as before', async () => {
+    await signIn();
+    const held = () => server.server.state.contributions.awaitingApproval.length;
+    await expect(
+      apiClient.submitMint({ ...mint, consent: '' }, photo, 'e'.repeat(32)),
+    ).rejects.toThrow('Consent required');
+    const before = held();
+    const first = await apiClient.submitMint(mint, photo, 'e'.repeat(32));
+    const again = await apiClient.submitMint(mint, photo, 'e'.repeat(32));
+    expect(again.cid).toBe(first.cid);
+    expect(held()).toBe(before + 1);
+    expect((await lastPost('ovu_mint_submit'))?.params.submission_id).toBe('e'.repeat(32));
+  });
+
   it('fail with the server’s message, or their label', async () => {
     await signIn();
     await expect(apiClient.submitMint({ ...mint, consent: '' }, photo)).rejects.toThrow(
@@ -153,6 +167,48 @@ describe('catch submissions', () => {
     await expect(apiClient.submitMint(mint, photo)).rejects.toThrow(
       new Error('Mint submit failed (HTTP 413)'),
     );
+  });
+});
+
+describe('every write after the server forgot the triple', () => {
+  const someoneElsesComment = () =>
+    server.server.state.comments
+      .list(null, 100, 'general', '')
+      .find((comment) => comment.author_name === 'Gillvane Team')!.id;
+
+  it.each([
+    ['a catch', 'ovu_mint_submit', () => apiClient.submitMint(mint, photo)],
+    ['a comment', 'ovu_comments_post', () => apiClient.postComment(general, photo)],
+    ['a like', 'ovu_like', () => apiClient.setLike('aaaaaaaaaaaa0001', 'like')],
+    ['a report', 'ovu_comments_report', () => apiClient.reportComment(someoneElsesComment())],
+  ])('%s goes once more with a new triple, and succeeds', async (_name, action, write) => {
+    await signIn();
+    await apiClient.getDatasetVersion();
+    await server.revokeCredentials();
+    await server.clearRequests();
+    await expect(write()).resolves.toBeDefined();
+    const sent = (await server.requests()).map((request) => request.action);
+    expect(sent).toEqual([action, 'ovu_mobile_handshake', action]);
+    // the body is built afresh, its photo included
+    const [first, again] = await server.requestsOf(action);
+    expect(again.params).toEqual(first.params);
+    expect(again.files).toEqual(first.files);
+  });
+
+  it('counts a post refused twice for its credentials as not reaching the server', async () => {
+    await signIn();
+    await server.fault({ action: 'ovu_mint_submit', message: 'Invalid signature', times: 2 });
+    const failure = await failureOf(apiClient.submitMint(mint, photo));
+    expect(failure).toEqual(new Error('Invalid signature'));
+    expect(failure.status).toBeUndefined();
+    expect(await server.requestsOf('ovu_mint_submit')).toHaveLength(2);
+  });
+
+  it('repeats no post the server judged and refused', async () => {
+    await signIn();
+    await server.fault({ action: 'ovu_comments_post', message: 'Too fast', times: 1 });
+    await expect(apiClient.postComment(general)).rejects.toThrow('Too fast');
+    expect(await server.requestsOf('ovu_comments_post')).toHaveLength(1);
   });
 });
 

@@ -2,20 +2,25 @@
 import { USER_AGENT } from '../../app/config';
 import { filePartWriter } from '../../platform/upload';
 import { encodeForm } from './form';
-import { endpoint, isHttpOk, isObject, type Reply } from './envelope';
+import { endpoint, isHttpOk, isObject, replyMessage, type Reply } from './envelope';
 import { APIError, loginRequired } from './errors';
 import { authHeaders, sessionParam } from './session';
-import { ensureTriple, storedCount, throwTypedPostError } from './transport';
+import { ensureTriple, isStaleCredentials, storedCount, throwTypedPostError } from './transport';
 import { removeTriple, saveTriple, TRIPLE_USE_CAP } from './triple';
 import type { PackKind } from '../offlinePackFormat';
 import type { PickedPhoto } from './types';
 
-/** A post with the triple in its query, the fields in order, the session, then the photo. */
+/**
+ * A post with the triple in its query, the fields in order, the session, then the photo. When
+ * the server refuses the triple itself, a new one is made and the post goes once more, its body
+ * built afresh: the post was not judged, so the repeat cannot store it twice.
+ */
 export async function postMultipart(
   action: string,
   fields: { readonly [name: string]: string },
   photo: PickedPhoto | undefined,
   label: string,
+  isRepeat = false,
 ): Promise<unknown> {
   // Posts take the stored triple as it is: no use counted, no cap tested.
   const triple = await ensureTriple();
@@ -40,6 +45,15 @@ export async function postMultipart(
     reply = undefined;
   }
   if (reply?.success === true) return reply.data;
+  const message = replyMessage(reply);
+  if (reply && isHttpOk(response.status) && isStaleCredentials(message)) {
+    if (!isRepeat) {
+      removeTriple();
+      return postMultipart(action, fields, photo, label, true);
+    }
+    // Refused twice for its credentials: the post never reached the part that would judge it.
+    throw new APIError(message);
+  }
   return throwTypedPostError(response.status, reply, label);
 }
 

@@ -105,6 +105,13 @@ export interface GetOptions {
 const STALE_TRIPLE = /invalid (signature|token)/i;
 const STALE_SESSION = /for this session/i;
 
+/**
+ * A refusal of the credentials, not of the request: the server forgot the triple (a restart, a
+ * revocation) or it was spoiled. Signed reads and posts renew the triple and go once more.
+ */
+export const isStaleCredentials = (message: string): boolean =>
+  STALE_TRIPLE.test(message) || STALE_SESSION.test(message);
+
 /** Answers a failed cacheable read from its slice, or raises the failure. */
 async function fromSlice(cacheable: boolean, name: string, failure: unknown): Promise<unknown> {
   if (cacheable) {
@@ -177,7 +184,7 @@ export async function apiGet(
     return reply.data;
   }
   const message = replyMessage(reply);
-  if (!isRepeat && (STALE_TRIPLE.test(message) || STALE_SESSION.test(message))) {
+  if (!isRepeat && isStaleCredentials(message)) {
     removeTriple();
     return apiGet(action, params, true, options);
   }

@@ -12,6 +12,7 @@ import {
   postCommentMutation,
   reportCommentMutation,
 } from './mutations';
+import { queryClient } from '../queryClient';
 import { commentCountsQuery, commentFeedQuery, fetchCommentFeed, threadQuery } from './queries';
 
 let client: QueryClient;
@@ -199,6 +200,32 @@ describe('the comment operations', () => {
       expect(await wasForgotten()).toBe(emptiesCounts);
     },
   );
+
+  it.each([
+    ['a post, which creates a comment, is not', 'ovu_comments_post', 1],
+    ['an edit, which says the same again, is', 'ovu_comments_edit', 2],
+  ])('%s sent again when its answer is lost', async (_name, action, sends) => {
+    await signIn();
+    const body = `Cut off ${action}`;
+    const { id } = (await ownComment()) as { id: number };
+    dev.server.faults.add({ action, cutAfter: true, times: 1 });
+    dev.server.requests.clear();
+    // the app's own client, with its mutation retries
+    const options =
+      action === 'ovu_comments_post'
+        ? postCommentMutation(queryClient)
+        : editCommentMutation(queryClient);
+    const variables =
+      action === 'ovu_comments_post'
+        ? { fields: { parent_type: 'general', parent_id: '', body } }
+        : { id, body };
+    const mutation = new MutationObserver(queryClient, options as never).mutate(variables as never);
+    await mutation.catch(() => undefined);
+    expect(sent(action)).toHaveLength(sends);
+    const stored = dev.server.state.comments.list(null, 100, 'general', '');
+    expect(stored.filter((comment) => comment.body === body)).toHaveLength(1);
+    queryClient.clear();
+  });
 
   it('invalidates nothing when the server refuses, and the failure reaches the caller', async () => {
     await signIn();

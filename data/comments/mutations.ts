@@ -28,6 +28,8 @@ export interface PostCommentVariables {
 export function postCommentMutation(client: QueryClient) {
   return {
     mutationFn: ({ fields, photo }: PostCommentVariables) => apiClient.postComment(fields, photo),
+    // A post whose answer was lost may be stored already: sent again, it would show twice.
+    retry: false,
     onSuccess: (_reply: unknown, { fields }: PostCommentVariables) => {
       invalidate(
         client,

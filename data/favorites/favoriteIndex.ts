@@ -1,5 +1,6 @@
 // The favourites index: one JSON object in the key-value store, read afresh by every query.
-import { createSignal, type Listener } from '../../app/observable';
+import type { Listener } from '../../app/observable';
+import { createStoredKeySignal } from '../storedKeySignal';
 import { storage } from '../../platform/storage';
 import type { FavoriteMeta } from './types';
 
@@ -16,7 +17,8 @@ interface LoadedIndex {
   unreadable?: string;
 }
 
-const changes = createSignal();
+// every heart follows the index, also when another tab of the browser build wrote it
+const changes = createStoredKeySignal(FAVORITE_INDEX_KEY);
 
 export const subscribeFavorites = (listener: Listener) => changes.subscribe(listener);
 

@@ -1,6 +1,7 @@
 // Favourites: saved records and updates with their photos, on the phone only. This entry has no
 // screen code, so plain Node callers (the sign-in store) may import it; the hooks are in
 // `data/favorites/hooks`.
+export { FAVORITE_REMOVALS_KEY, putAccountFavorites } from './accountSync';
 export { FAVORITE_INDEX_BACKUP_KEY, FAVORITE_INDEX_KEY, subscribeFavorites } from './favoriteIndex';
 export {
   favoriteIdOf,

@@ -1,6 +1,7 @@
 // The photo copy of a favourite: a download over http(s), or a copy of the user's own
 // submission photo from the app's own directories.
 import { fileSystem } from '../../platform/fs';
+import { localFilePath } from '../../platform/fs/localLinks';
 import { joinPath } from '../../platform/fs/types';
 import { listSubmissions } from '../submissions';
 import { favoriteIdOf, fieldOf, imageExtFromUrl, isHttpLink } from './ids';
@@ -9,31 +10,6 @@ import type { FavoriteRecord, ImageExt } from './types';
 export interface PhotoCopy {
   ext: ImageExt;
   bytes: number;
-}
-
-const asFileUri = (dir: string) => (dir.startsWith('file://') ? dir : `file://${dir}`);
-
-/**
- * The file layer's path for a local photo link, only when it lies under the document or cache
- * directory. The layer decodes percent escapes, so the decoded link is what is judged.
- */
-export function localPhotoPath(link: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(link);
-  } catch {
-    return null;
-  }
-  for (const root of [fileSystem.documentDir, fileSystem.cacheDir]) {
-    const base = `${asFileUri(root)}/`;
-    if (!decoded.startsWith(base)) continue;
-    const rest = decoded.slice(base.length);
-    const segments = rest.split('/');
-    if (rest.includes('\\') || rest.includes('\0')) return null;
-    if (segments.some((part) => part === '' || part === '.' || part === '..')) return null;
-    return root.startsWith('file://') ? link : joinPath(root, rest);
-  }
-  return null;
 }
 
 // A file link is copied only for a catch this phone submitted: the stored submission of the
@@ -66,7 +42,7 @@ export async function copyRecordPhoto(
   const link = fieldOf(record, 'image_link');
   if (typeof link !== 'string' || link === '') return null;
   if (!link.startsWith('file://')) return downloadPhoto(link, folder);
-  const source = isOwnSubmissionPhoto(record, link) ? localPhotoPath(link) : null;
+  const source = isOwnSubmissionPhoto(record, link) ? localFilePath(link) : null;
   const ext = imageExtFromUrl(link);
   if (!source || !ext) return null;
   const found = await fileSystem.info(source);

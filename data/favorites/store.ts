@@ -4,6 +4,14 @@
 import { fileSystem } from '../../platform/fs';
 import { joinPath } from '../../platform/fs/types';
 import { storage } from '../../platform/storage';
+import { readAccount } from '../api/session';
+import {
+  accountFavoriteIds,
+  noteRemoval,
+  pushAccountFavorites,
+  removalsOf,
+  undoRemoval,
+} from './accountSync';
 import {
   FAVORITE_INDEX_BACKUP_KEY,
   loadIndex,
@@ -66,17 +74,20 @@ async function saveFavorite(
     const dataPath = joinPath(folder, fileName);
     await fileSystem.writeText(dataPath, JSON.stringify(data));
     const photo = await copyPhoto(folder).catch(() => null);
+    const account = readAccount();
     const meta: FavoriteMeta = {
       id,
       savedAt: Date.now(),
       hasImage: photo !== null,
       imageExt: photo?.ext ?? null,
       bytes: (await sizeOf(dataPath)) + (photo?.bytes ?? 0),
+      ...(account ? { account } : {}),
     };
     // Read, change and write in one step, so overlapping adds each keep the other's entry.
     const index = loadIndex();
     index.entries.set(id, meta);
     saveIndex(index);
+    if (account) undoRemoval(account, id);
     return meta;
   } catch {
     return null;
@@ -99,6 +110,7 @@ export function addUpdateFavorite(snapshot: UpdateFavorite): Promise<FavoriteMet
   );
 }
 
+/** Deletes the favourite; signed in, the account's server list loses it too. */
 export async function removeFavorite(id: string): Promise<void> {
   const folder = folderOf(id);
   if (folder) await fileSystem.remove(folder).catch(() => undefined);
@@ -108,6 +120,11 @@ export async function removeFavorite(id: string): Promise<void> {
     saveIndex(index);
   } catch {
     notifyFavorites();
+  }
+  const account = readAccount();
+  if (account && id !== '') {
+    noteRemoval(account, id);
+    pushAccountFavorites();
   }
 }
 
@@ -122,13 +139,21 @@ export async function clearAllFavorites(): Promise<void> {
   await fileSystem.remove(favoritesDir()).catch(() => undefined);
 }
 
-/** Adds stubs for server ids the index lacks; answers every id of the index in its order. */
-export function mergeFavoriteIds(ids: readonly unknown[]): string[] {
+/**
+ * Adds stubs for server ids the index lacks; answers every id of the index in its order. For an
+ * account, the stubs are its own, favourites saved while signed out become its own too, ids it
+ * removed on this phone are not brought back, and the answer is the account's list alone.
+ */
+export function mergeFavoriteIds(ids: readonly unknown[], account?: string): string[] {
   const index = loadIndex();
-  const before = [...index.entries.keys()];
-  let added = false;
+  // what the store holds afterwards, whether or not the write went through
+  const listed = () => (account ? accountFavoriteIds(account) : [...loadIndex().entries.keys()]);
+  const removed = account ? removalsOf(account) : [];
+  let changed = false;
   for (const id of Array.isArray(ids) ? ids : []) {
-    if (typeof id !== 'string' || id === '' || index.entries.has(id)) continue;
+    if (typeof id !== 'string' || id === '' || index.entries.has(id) || removed.includes(id)) {
+      continue;
+    }
     const stub: FavoriteMeta = {
       id,
       savedAt: Date.now(),
@@ -136,17 +161,26 @@ export function mergeFavoriteIds(ids: readonly unknown[]): string[] {
       imageExt: null,
       bytes: 0,
       pendingSync: true,
+      ...(account ? { account } : {}),
     };
     index.entries.set(id, stub);
-    added = true;
+    changed = true;
   }
-  if (!added) return before;
+  if (account) {
+    for (const [key, meta] of index.entries) {
+      if (!meta || typeof meta !== 'object' || (meta as FavoriteMeta).account !== undefined)
+        continue;
+      index.entries.set(key, { ...meta, account });
+      changed = true;
+    }
+  }
+  if (!changed) return listed();
   try {
     saveIndex(index);
-    return [...index.entries.keys()];
   } catch {
-    return before;
+    // nothing merged; the list answered is the one stored
   }
+  return listed();
 }
 
 async function readDataFile(id: string, fileName: string): Promise<object | null> {

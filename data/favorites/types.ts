@@ -14,6 +14,8 @@ export interface FavoriteMeta {
   bytes: number;
   /** Only on stubs: the id came from the server at sign-in and nothing of it is saved. */
   pendingSync?: boolean;
+  /** The account it was saved by or merged for; absent when saved while signed out. */
+  account?: string;
 }
 
 /** The snapshot of an updates-feed item that is saved as a favourite; every field a text. */

@@ -169,6 +169,10 @@ export const communityActions: ActionTable = {
       const author = requireUser(input);
       notRestricted(author);
       const p = input.params;
+      // A re-send of a catch this account already sent gets the first answer, not a second catch.
+      const submissionId = (p.submission_id ?? '').trim();
+      const earlier = input.ctx.contributions.answeredSubmission(author, submissionId);
+      if (earlier) return ok(earlier);
       if (p.consent !== '1') refuse('Consent required');
       if (!p.state?.trim() || !p.species?.trim()) refuse('State and species are required');
       const positive = (value?: string) => Number.parseFloat(value ?? '') > 0;
@@ -199,7 +203,9 @@ export const communityActions: ActionTable = {
         water_lat: null,
         water_lng: null,
       });
-      return ok({ cid, message: 'Thanks! Your catch is pending approval.' });
+      const answer = { cid, message: 'Thanks! Your catch is pending approval.' };
+      input.ctx.contributions.rememberSubmission(author, submissionId, answer);
+      return ok(answer);
     },
   },
 

@@ -12,5 +12,7 @@ export function lazyStore(open: () => KeyValueStore): KeyValueStore {
     remove: (key) => {
       backing().remove(key);
     },
+    keys: () => backing().keys(),
+    subscribeExternalChanges: (listener) => backing().subscribeExternalChanges(listener),
   };
 }

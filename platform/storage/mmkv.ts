@@ -2,7 +2,11 @@ import { createMMKV, type Configuration } from 'react-native-mmkv';
 
 import { STORE_ID, type KeyValueStore } from './types';
 
-export function openMMKVStore(options: Omit<Configuration, 'id'> = {}): KeyValueStore {
+/** MMKV under the app's instance id; `external` follows other writers where there are any. */
+export function openMMKVStore(
+  options: Omit<Configuration, 'id'> = {},
+  external: KeyValueStore['subscribeExternalChanges'] = () => () => undefined,
+): KeyValueStore {
   const mmkv = createMMKV({ id: STORE_ID, ...options });
   return {
     getString: (key) => mmkv.getString(key),
@@ -12,5 +16,7 @@ export function openMMKVStore(options: Omit<Configuration, 'id'> = {}): KeyValue
     remove: (key) => {
       mmkv.remove(key);
     },
+    keys: () => mmkv.getAllKeys(),
+    subscribeExternalChanges: external,
   };
 }

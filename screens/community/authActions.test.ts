@@ -20,6 +20,11 @@ beforeEach(() => dev.server.requests.clear());
 afterEach(clearLoadedQueries);
 
 const account = (email: string) => dev.server.state.accounts.signIn(email, 'google').account;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits for work the action started without waiting for it. */
+async function eventually(check: () => boolean) {
+  for (let waited = 0; !check() && waited < 3000; waited += 25) await pause(25);
+}
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
 
 async function signIn(m: AuthModules, email: string) {
@@ -199,11 +204,75 @@ describe('the favourites exchange at sign-in', () => {
     expect(account('oddfavs@gillvane.invalid').favorites).toEqual(['aaaaaaaaaaaa0001']);
   });
 
+  it("puts one account's favourites into its own list only, and a removal into that list too", async () => {
+    const m = load();
+    const save = (id: string) => m.favorites.addFavorite({ record_id: id, species: 'Walleye' });
+    await save('aaaaaaaaaaaa0001'); // while signed out: it goes with the first sign-in
+    await signIn(m, 'first@gillvane.invalid');
+    await save('bbbbbbbbbbbb0002');
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'second@gillvane.invalid');
+    expect(account('second@gillvane.invalid').favorites).toEqual([]);
+    // both stay hearts on this phone
+    expect(m.favorites.isFavorite('bbbbbbbbbbbb0002')).toBe(true);
+
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'first@gillvane.invalid');
+    expect(account('first@gillvane.invalid').favorites).toEqual([
+      'aaaaaaaaaaaa0001',
+      'bbbbbbbbbbbb0002',
+    ]);
+    await m.favorites.removeFavorite('aaaaaaaaaaaa0001');
+    await eventually(() => account('first@gillvane.invalid').favorites.length === 1);
+    expect(account('first@gillvane.invalid').favorites).toEqual(['bbbbbbbbbbbb0002']);
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'first@gillvane.invalid');
+    expect(m.favorites.isFavorite('aaaaaaaaaaaa0001')).toBe(false);
+  });
+
+  it('keeps a removal made while the server was out of reach from coming back as a stub', async () => {
+    const m = load();
+    account('offline@gillvane.invalid').favorites = ['aaaaaaaaaaaa0001'];
+    await signIn(m, 'offline@gillvane.invalid');
+    expect(m.favorites.isFavorite('aaaaaaaaaaaa0001')).toBe(true);
+    dev.server.faults.add({ action: 'ovu_auth_favs_put', status: 503, times: 1 });
+    await m.favorites.removeFavorite('aaaaaaaaaaaa0001');
+    await eventually(() => sent('ovu_auth_favs_put').length >= 2);
+    expect(account('offline@gillvane.invalid').favorites).toEqual(['aaaaaaaaaaaa0001']);
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'offline@gillvane.invalid');
+    expect(m.favorites.isFavorite('aaaaaaaaaaaa0001')).toBe(false);
+    expect(account('offline@gillvane.invalid').favorites).toEqual([]);
+  });
+
   it('completes the sign-in when putting the list back fails', async () => {
     const m = load();
     dev.server.faults.add({ action: 'ovu_auth_favs_put', status: 500, times: 1 });
     const state = await signIn(m, 'putfails@gillvane.invalid');
     expect(state).toMatchObject({ status: 'in', error: null });
+  });
+});
+
+describe('queued catches across accounts', () => {
+  it('sends a catch only when the account that queued it is signed in again', async () => {
+    const m = load();
+    await signIn(m, 'queuer@gillvane.invalid');
+    await m.outbox.enqueue({
+      payload: { ...catchPayload, lure: 'Queued by the first' },
+      photo,
+      account: m.storage.getString('auth_account'),
+    });
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'bystander@gillvane.invalid');
+    expect(sent('ovu_mint_submit')).toEqual([]);
+    expect(m.outbox.listOutbox()).toHaveLength(1);
+    await m.useAuthStore.getState().signOut();
+    await signIn(m, 'queuer@gillvane.invalid');
+    expect(m.outbox.listOutbox()).toEqual([]);
+    const [submitted] = dev.server.state.contributions.awaitingApproval.filter(
+      (c) => c.lure === 'Queued by the first',
+    );
+    expect(submitted.submitter_display_name).toBe('queuer');
   });
 });
 
@@ -238,9 +307,15 @@ describe('signing out', () => {
 });
 
 describe('deleting the account', () => {
+  // what the user wrote and had not sent goes with the account
+  const CLEARED = [
+    'chat_draft_v1:general',
+    'chat_draft_v1:record:aaaaaaaaaaaa0001',
+    'mint_draft_v1',
+    'ovu_feed_instant:anon',
+    'ovu_feed_instant:3772q3',
+  ];
   const KEPT = {
-    chat_draft_v1: 'chat_draft_v1:general:',
-    mint_draft_v1: 'mint_draft_v1',
     my_submissions_v1: 'my_submissions_v1',
     offline_pack_meta: 'offline_pack_meta_v1',
     theme_mode: 'theme_mode',
@@ -251,13 +326,14 @@ describe('deleting the account', () => {
     await signIn(m, email);
     m.favorites.mergeFavoriteIds(['aaaaaaaaaaaa0001']);
     await m.outbox.enqueue({ payload: catchPayload, photo });
+    await m.outbox.enqueue({ payload: catchPayload, photo, account: 'another-account' });
     await m.slices.writeSlice('ovu_updates_feed', { updates: [] });
-    for (const key of Object.values(KEPT)) m.storage.set(key, `kept ${key}`);
+    for (const key of [...CLEARED, ...Object.values(KEPT)]) m.storage.set(key, `kept ${key}`);
     m.queryClient.setQueryData(['records', {}], { pages: [] });
     dev.server.requests.clear();
   }
 
-  it('clears the favourites, the outbox, the stored answers and the session, and nothing else', async () => {
+  it('clears the favourites, the outbox, the stored answers, the drafts and the session, and nothing else', async () => {
     const m = load();
     await signedInWithData(m, 'goner@gillvane.invalid');
     await expect(m.useAuthStore.getState().deleteAccount()).resolves.toBe(true);
@@ -269,10 +345,12 @@ describe('deleting the account', () => {
       error: null,
     });
     expect(m.favorites.listFavorites()).toEqual([]);
-    expect(m.outbox.listOutbox()).toEqual([]);
+    // another account's queued catch is not the deleted account's to drop
+    expect(m.outbox.listOutbox().map((entry) => entry.account)).toEqual(['another-account']);
     await expect(m.slices.readSlice('ovu_updates_feed')).resolves.toBeUndefined();
     expect(m.storage.getString(m.SESSION_KEY)).toBeUndefined();
     for (const key of Object.values(KEPT)) expect(m.storage.getString(key)).toBe(`kept ${key}`);
+    for (const key of CLEARED) expect(m.storage.getString(key)).toBeUndefined();
     expect(m.google.state.signOutCalls).toBe(1);
     expect(m.push.state.externalId).toBeNull();
     expect(isInvalidated(m, ['records', {}])).toBe(true);
@@ -297,7 +375,7 @@ describe('deleting the account', () => {
       error: 'Try again later',
     });
     expect(m.favorites.listFavorites().map((fav) => fav.id)).toEqual(['aaaaaaaaaaaa0001']);
-    expect(m.outbox.listOutbox()).toHaveLength(1);
+    expect(m.outbox.listOutbox()).toHaveLength(2);
     await expect(m.slices.readSlice('ovu_updates_feed')).resolves.toEqual({ updates: [] });
     expect(m.storage.getString(m.SESSION_KEY)).toBe(before.session);
     expect(m.google.state.signOutCalls).toBe(0);

@@ -7,15 +7,18 @@ import { createObservable } from '../../app/observable';
 import { apiClient } from '../../data/api/client';
 import { ACCOUNT_RESTRICTED, LOGIN_REQUIRED } from '../../data/api/errors';
 import { COMMENT_COUNTS_PREFIX, COMMENTS_PREFIX } from '../../data/api/queryKeys';
-import { readSession, SESSION_KEY } from '../../data/api/session';
+import { clearFeedCopy } from '../../data/api/feedCopy';
+import { ACCOUNT_KEY, readAccount, readSession, SESSION_KEY } from '../../data/api/session';
 import { clearSlices } from '../../data/api/sliceCache';
 import type { User } from '../../data/api/types';
-import { clearAllFavorites, mergeFavoriteIds } from '../../data/favorites';
+import { clearAllFavorites, mergeFavoriteIds, putAccountFavorites } from '../../data/favorites';
 import { queryClient } from '../../data/queryClient';
 import { buildConfig } from '../../platform/buildConfig';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { storage } from '../../platform/storage';
+import { clearMintDraft } from '../mint/mintDraft';
 import { clearOutbox, flushMintOutbox } from '../mint/outbox';
+import { clearAllChatDrafts } from './chat/chatDrafts';
 
 export type AuthStatus = 'unknown' | 'in' | 'out';
 
@@ -109,9 +112,17 @@ function invalidateComments(): void {
 function removeStoredSession(): void {
   try {
     storage.remove(SESSION_KEY);
+    storage.remove(ACCOUNT_KEY);
   } catch {
     // the state still says signed out
   }
+}
+
+/** Names the account of the stored session, once the server has said whose it is. */
+function storeAccount(user: User): void {
+  const id = user.id === undefined || user.id === null ? '' : String(user.id);
+  if (id) storage.set(ACCOUNT_KEY, id);
+  else storage.remove(ACCOUNT_KEY);
 }
 
 /** Forgets the session on this phone only; `busy` stays as it is. */
@@ -166,6 +177,7 @@ async function bootstrap(): Promise<void> {
     if (loginError) {
       localSignOut();
     } else if (reply?.user) {
+      storeAccount(reply.user);
       update({ session, user: reply.user, status: 'in', error: null });
       linkPushIdentity(reply.user.id);
     } else {
@@ -177,8 +189,12 @@ async function bootstrap(): Promise<void> {
   }
 }
 
-/** The favourites exchange at sign-in: the server's ids merged in, the whole list put back. */
+/**
+ * The favourites exchange at sign-in: the server's ids merged in, and the account's own list
+ * put back (what it saved, and what was saved while signed out; never another account's).
+ */
 export async function syncFavoritesOnLogin(): Promise<void> {
+  const account = readAccount();
   let ids: unknown;
   try {
     ids = (await apiClient.authFavsGet()).ids;
@@ -186,8 +202,8 @@ export async function syncFavoritesOnLogin(): Promise<void> {
     return; // nothing merged, nothing sent
   }
   try {
-    const merged = mergeFavoriteIds(Array.isArray(ids) ? (ids as string[]) : []);
-    await apiClient.authFavsPut(merged);
+    const list = mergeFavoriteIds(Array.isArray(ids) ? (ids as string[]) : [], account);
+    await putAccountFavorites(account, list);
   } catch {
     // tried again at the next sign-in
   }
@@ -195,6 +211,7 @@ export async function syncFavoritesOnLogin(): Promise<void> {
 
 async function applyLogin(session: string, user: User): Promise<void> {
   storage.set(SESSION_KEY, session);
+  storeAccount(user);
   update({ session, user, status: 'in', busy: false, error: null });
   linkPushIdentity(user.id);
   invalidateComments();
@@ -285,11 +302,16 @@ async function deleteAccount(): Promise<boolean> {
     return false;
   }
   // No logout request: the server has ended every session of the account.
+  const account = readAccount();
   await googleSignOut();
   unlinkPushIdentity();
   await ignoring(clearAllFavorites);
-  await ignoring(clearOutbox);
+  await ignoring(() => clearOutbox(account || undefined));
   await ignoring(clearSlices);
+  // what the user wrote and had not sent, and the copy of the feed with their comments in it
+  await ignoring(clearAllChatDrafts);
+  await ignoring(clearMintDraft);
+  await ignoring(clearFeedCopy);
   removeStoredSession();
   update({ session: null, user: null, status: 'out', busy: false, error: null });
   void queryClient.invalidateQueries();

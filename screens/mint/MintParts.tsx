@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
+import { usePhotoAddress } from '../../app/ui/usePhotoAddress';
 
 const useStyles = makeStyles((theme) => ({
   photoBox: {
@@ -47,6 +48,7 @@ export function PhotoBox(props: {
   onPress: () => void;
 }) {
   const { styles, theme } = useStyles();
+  const address = usePhotoAddress(props.uri ?? '');
   return (
     <Pressable
       style={styles.photoBox}
@@ -56,9 +58,9 @@ export function PhotoBox(props: {
       aria-disabled={props.inert}
       testID="mint-photo"
     >
-      {props.uri ? (
+      {props.uri && address ? (
         <Image
-          source={{ uri: props.uri }}
+          source={{ uri: address }}
           style={styles.photo}
           resizeMode="cover"
           testID="mint-photo-image"

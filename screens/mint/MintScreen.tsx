@@ -27,10 +27,12 @@ import {
   buildMintPayload,
   cleanHierarchy,
   firstMintError,
+  groupOfSpecies,
   needsTypedName,
   senderName,
 } from './mintRules';
 import { pickMintPhoto } from './pickPhoto';
+import { RefusedCatches, useRefusedCatches } from './RefusedCatches';
 import { sendCatch, type SendOutcome } from './sendCatch';
 import { useMintForm } from './useMintForm';
 import { WeightInput } from './WeightInput';
@@ -77,7 +79,9 @@ export function MintScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const user = useAuthStore((state) => state.user);
-  const { form, update, restored, photoExpired, setPhotoExpired, finish } = useMintForm();
+  const { form, update, restored, photoExpired, setPhotoExpired, finish, fillFrom, ...origin } =
+    useMintForm();
+  const refused = useRefusedCatches();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const inFlight = useRef(false);
@@ -150,7 +154,13 @@ export function MintScreen() {
     inFlight.current = true;
     setBusy(true);
     try {
-      const outcome = await sendCatch(payload, form.photo!, hierarchy);
+      const outcome = await sendCatch({
+        payload,
+        photo: form.photo!,
+        submissionId: origin.submissionId,
+        speciesGroup: groupOfSpecies(hierarchy, payload.species),
+        replaces: origin.replaces,
+      });
       if (outcome.kind === 'sent' || outcome.kind === 'queued') {
         finish();
         clearMintDraft();
@@ -210,6 +220,14 @@ export function MintScreen() {
         keyboardShouldPersistTaps="handled"
         testID="screen-mint"
       >
+        <RefusedCatches
+          entries={refused}
+          onSubmitAgain={(entry) => {
+            fillFrom(entry);
+            showError('');
+            scroll.current?.scrollTo({ y: 0, animated: true });
+          }}
+        />
         <PhotoBox
           uri={form.photo?.uri ?? null}
           hint={t(photoExpired ? 'mint.photoExpired' : 'mint.photoHint')}

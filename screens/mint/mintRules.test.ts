@@ -338,7 +338,8 @@ describe('a failed send', () => {
     ['HTTP 404', new APIError('x', undefined, 404), true],
     ['HTTP 413', new APIError('x', undefined, 413), true],
     ['a login error', loginRequired(), false],
-    ['a restricted account', accountRestricted(), false],
+    ['a restricted account', accountRestricted(), true],
+    ['credentials refused twice', new APIError('Token not valid for this session'), false],
   ])('%s: refused %s', (_name, error, refused) => {
     expect(isRefusal(error)).toBe(refused);
   });

@@ -1,15 +1,16 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { readSession, SESSION_KEY } from '../../data/api/session';
+import { ACCOUNT_KEY, readSession, SESSION_KEY } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
 import { isFavorite } from '../../data/favorites';
 import { listSubmissions } from '../../data/submissions';
 import { serverForSuite } from '../../devserver/testing';
 import { storage } from '../../platform/storage/index.node';
-import { listOutbox } from './outbox';
-import { sendCatch } from './sendCatch';
+import { enqueue, flushMintOutbox, listOutbox, newSubmissionId } from './outbox';
+import { sendCatch, type CatchToSend } from './sendCatch';
 
 const photoPath = join(mkdtempSync(join(tmpdir(), 'send-')), 'catch.jpg');
 writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0xff, 0xd9]));
@@ -28,7 +29,8 @@ const payload: MintPayload = {
   date_caught: '',
   consent: '1',
 };
-const hierarchy = { Perch: ['Walleye', 'Yellow Perch'] };
+const send = (item: Partial<CatchToSend> = {}) =>
+  sendCatch({ payload, photo, submissionId: newSubmissionId(), speciesGroup: 'Perch', ...item });
 
 const dev = serverForSuite();
 const sent = (action: string) => dev.server.requests.entries().filter((r) => r.action === action);
@@ -47,7 +49,7 @@ beforeEach(async () => {
 
 describe('sending a catch', () => {
   it('keeps an accepted catch as a liked, saved pending record', async () => {
-    const outcome = await sendCatch(payload, photo, hierarchy);
+    const outcome = await send();
     expect(outcome).toEqual({ kind: 'sent', cid: expect.stringMatching(/^pb_[0-9a-f]{16}$/) });
     const cid = (outcome as { cid: string }).cid;
     expect(listSubmissions()).toEqual([
@@ -64,16 +66,55 @@ describe('sending a catch', () => {
     expect(listOutbox()).toEqual([]);
   });
 
+  it('shows the pending record with a copy of the photo of its own', async () => {
+    const { cid } = (await send()) as { cid: string };
+    const [mine] = listSubmissions();
+    expect(mine.image_link).not.toBe(photo.uri);
+    expect(mine.image_link).toContain(cid);
+    expect(existsSync(fileURLToPath(mine.image_link))).toBe(true);
+  });
+
+  it('queues a catch it could not send with what its later send needs', async () => {
+    storage.set(ACCOUNT_KEY, '41');
+    dev.server.faults.add({ action: 'ovu_mint_submit', status: 503 });
+    await expect(send({ submissionId: 'c'.repeat(32) })).resolves.toEqual({ kind: 'queued' });
+    expect(listOutbox()).toMatchObject([
+      { payload, submissionId: 'c'.repeat(32), account: '41', speciesGroup: 'Perch' },
+    ]);
+    expect(sent('ovu_mint_submit')[0].params.submission_id).toBe('c'.repeat(32));
+  });
+
+  it('leaves one stored catch when the answer to an accepted catch is lost', async () => {
+    const lure = 'Lost-answer jig';
+    dev.server.faults.add({ action: 'ovu_mint_submit', cutAfter: true, times: 1 });
+    await expect(send({ payload: { ...payload, lure } })).resolves.toEqual({ kind: 'queued' });
+    await expect(flushMintOutbox()).resolves.toEqual({ sent: 1, kept: 0 });
+    const stored = dev.server.state.contributions.awaitingApproval.filter((c) => c.lure === lure);
+    expect(stored).toHaveLength(1);
+    expect(listSubmissions().map((mine) => mine.record_id)).toEqual([stored[0].record_id]);
+  });
+
+  it.each([
+    ['sent', {}],
+    ['queued again', { status: 503 }],
+  ])('takes the place of the turned-down entry it came from once %s', async (_name, fault) => {
+    const refused = await enqueue({ payload, photo, submissionId: 'd'.repeat(32) });
+    if ('status' in fault) dev.server.faults.add({ action: 'ovu_mint_submit', ...fault });
+    await send({ photo: refused.photo, submissionId: 'd'.repeat(32), replaces: refused.id });
+    expect(listOutbox().map((entry) => entry.id)).not.toContain(refused.id);
+    expect(existsSync(fileURLToPath(refused.photo.uri))).toBe(false);
+  });
+
   it('keeps nothing for an accepted answer without an id', async () => {
     dev.server.faults.add({ action: 'ovu_mint_submit', body: '{"success":true,"data":{}}' });
-    await expect(sendCatch(payload, photo, hierarchy)).resolves.toEqual({ kind: 'sent', cid: '' });
+    await expect(send()).resolves.toEqual({ kind: 'sent', cid: '' });
     await pause(100);
     expect(listSubmissions()).toEqual([]);
     expect(sent('ovu_like')).toEqual([]);
   });
 
   it('gives the server’s own reason for a refusal and queues nothing', async () => {
-    const outcome = await sendCatch({ ...payload, consent: '0' }, photo, hierarchy);
+    const outcome = await send({ payload: { ...payload, consent: '0' } });
     expect(outcome).toEqual({ kind: 'refused', message: 'Consent required' });
     expect(listOutbox()).toEqual([]);
     expect(listSubmissions()).toEqual([]);
@@ -94,7 +135,7 @@ describe('sending a catch', () => {
     ],
   ])('after %s: %s', async (_name, kind, fault) => {
     dev.server.faults.add({ action: 'ovu_mint_submit', ...fault });
-    const outcome = await sendCatch(payload, photo, hierarchy);
+    const outcome = await send();
     expect(outcome.kind).toBe(kind);
     expect(listOutbox().map((entry) => entry.payload)).toEqual(kind === 'queued' ? [payload] : []);
   });
@@ -102,12 +143,12 @@ describe('sending a catch', () => {
   it('queues a catch when the handshake fails', async () => {
     storage.remove('mobile_triple');
     dev.server.faults.add({ action: 'ovu_mobile_handshake', status: 503, times: 2 });
-    await expect(sendCatch(payload, photo, hierarchy)).resolves.toEqual({ kind: 'queued' });
+    await expect(send()).resolves.toEqual({ kind: 'queued' });
   });
 
   it('signs out on this phone when the session has expired, queueing nothing', async () => {
     dev.server.faults.add({ action: 'ovu_mint_submit', status: 401 });
-    await expect(sendCatch(payload, photo, hierarchy)).resolves.toEqual({ kind: 'login' });
+    await expect(send()).resolves.toEqual({ kind: 'login' });
     expect(readSession()).toBeFalsy();
     expect(listOutbox()).toEqual([]);
   });

@@ -1,16 +1,16 @@
 // One send of the catch form and what follows from its answer.
 import { apiClient } from '../../data/api/client';
+import { readAccount } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
-import { addFavorite } from '../../data/favorites';
-import { saveSubmission } from '../../data/submissions';
+import { photoLibrary } from '../../platform/photoLibrary';
 import {
   expireSession,
   isLoginError,
   isRestrictedError,
   useAuthStore,
 } from '../community/authStore';
-import { buildSubmission, groupOfSpecies } from './mintRules';
-import { enqueue } from './outbox';
+import { cidOf, keepPendingRecord, likeAndSave } from './acceptedCatch';
+import { discardOutbox, enqueue } from './outbox';
 import { isRefusal } from './sendFailure';
 
 export type SendOutcome =
@@ -21,6 +21,16 @@ export type SendOutcome =
   | { kind: 'queued' }
   | { kind: 'unqueued'; message: string };
 
+export interface CatchToSend {
+  payload: MintPayload;
+  photo: PickedPhoto;
+  /** The same for every send of this catch: the form's, or the queued entry's it came from. */
+  submissionId: string;
+  speciesGroup?: string;
+  /** The turned-down queue entry this send takes the place of, once it is sent or queued. */
+  replaces?: string;
+}
+
 const messageOf = (failure: unknown) =>
   failure instanceof Error && failure.message ? failure.message : '';
 
@@ -28,14 +38,12 @@ const messageOf = (failure: unknown) =>
  * Sends the catch. An accepted one with an id is kept as a pending own record, liked and saved
  * as a favourite (both in the background); one the server could not be reached for is queued.
  */
-export async function sendCatch(
-  payload: MintPayload,
-  photo: PickedPhoto,
-  hierarchy: { readonly [group: string]: readonly string[] },
-): Promise<SendOutcome> {
+export async function sendCatch(item: CatchToSend): Promise<SendOutcome> {
+  const { payload, photo, submissionId, speciesGroup, replaces } = item;
+  const displayName = useAuthStore.getState().user?.display_name;
   let answer;
   try {
-    answer = await apiClient.submitMint(payload, photo);
+    answer = await apiClient.submitMint(payload, photo, submissionId);
   } catch (failure) {
     if (isLoginError(failure)) {
       expireSession();
@@ -44,25 +52,21 @@ export async function sendCatch(
     if (isRestrictedError(failure)) return { kind: 'restricted' };
     if (isRefusal(failure)) return { kind: 'refused', message: messageOf(failure) };
     try {
-      await enqueue({ payload, photo });
+      const account = readAccount();
+      await enqueue({ payload, photo, submissionId, account, speciesGroup, displayName });
     } catch {
       return { kind: 'unqueued', message: messageOf(failure) };
     }
+    if (replaces) await discardOutbox(replaces);
     return { kind: 'queued' };
   }
-  const cid = typeof answer?.cid === 'string' ? answer.cid : '';
+  const cid = cidOf(answer);
   if (cid) {
-    const submission = buildSubmission({
-      cid,
-      payload,
-      speciesGroup: groupOfSpecies(hierarchy, payload.species),
-      displayName: useAuthStore.getState().user?.display_name,
-      photoUri: photo.uri,
-      submittedAt: Date.now(),
-    });
-    saveSubmission(submission);
-    apiClient.setLike(cid, 'like').catch(() => undefined);
-    addFavorite({ ...submission }).catch(() => undefined);
+    // The picked file may be a cache file (or, in a browser, a page's blob: URL): the pending
+    // record shows a copy of its own.
+    const photoUri = await photoLibrary.keepCopy(photo.uri, cid).catch(() => photo.uri);
+    likeAndSave(keepPendingRecord({ cid, payload, photoUri, speciesGroup, displayName }));
   }
+  if (replaces) await discardOutbox(replaces);
   return { kind: 'sent', cid };
 }

@@ -5,12 +5,14 @@ import { APIError } from '../../data/api/errors';
 const RETRY_STATUSES = new Set([408, 429]);
 
 /**
- * True when the server answered and turned the catch down: a failed envelope over a 2xx, or a
- * 4xx other than 401 (which, like an expired or restricted account, arrives without a status).
- * Transport errors, timeouts, handshake failures, 5xx, 408 and 429 are worth sending again.
+ * True when the server answered and turned the catch down: a failed envelope over a 2xx, a 4xx
+ * other than 401, or a restricted account. Transport errors, timeouts, handshake failures,
+ * credentials refused twice, an expired session, 5xx, 408 and 429 are worth sending again.
  */
 export function isRefusal(error: unknown): boolean {
-  const status = error instanceof APIError ? error.status : undefined;
+  if (!(error instanceof APIError)) return false;
+  if (error.code === 'restricted') return true;
+  const { status } = error;
   if (status === undefined) return false;
   return status < 500 && !RETRY_STATUSES.has(status);
 }

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { photoLibrary } from '../../platform/photoLibrary';
 import { draftOf, emptyDraft, loadMintDraft, saveMintDraft, type MintDraft } from './mintDraft';
+import { newSubmissionId, type OutboxEntry } from './outbox';
+import { formOfQueued } from './refusedCatches';
 
 export type MintForm = Omit<MintDraft, 'savedAt'>;
 
@@ -20,6 +22,10 @@ export function useMintForm() {
   });
   const [form, setForm] = useState<MintForm>(opening.form);
   const [photoExpired, setPhotoExpired] = useState(false);
+  // Which catch this is: one id for all its sends, and the queue entry it comes from, if any.
+  const [origin, setOrigin] = useState<{ submissionId: string; replaces?: string }>(() => ({
+    submissionId: newSubmissionId(),
+  }));
   const done = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -62,6 +68,13 @@ export function useMintForm() {
     };
   }, [opening]);
 
+  /** Fills the form from a queued catch the server turned down, to send it again. */
+  const fillFrom = useCallback((entry: OutboxEntry) => {
+    setForm(formOfQueued(entry));
+    setPhotoExpired(!!entry.refusal?.photoMissing);
+    setOrigin({ submissionId: entry.submissionId || entry.id, replaces: entry.id });
+  }, []);
+
   /** Sent or queued: no draft is written any more, and a pending save is dropped. */
   const finish = useCallback(() => {
     done.current = true;
@@ -75,5 +88,8 @@ export function useMintForm() {
     photoExpired,
     setPhotoExpired,
     finish,
+    fillFrom,
+    submissionId: origin.submissionId,
+    replaces: origin.replaces,
   };
 }

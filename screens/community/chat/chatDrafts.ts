@@ -7,7 +7,8 @@ export interface ChatDraft {
   savedAt: number;
 }
 
-const storageKey = (draftKey: string) => `chat_draft_v1:${draftKey}`;
+const KEY_PREFIX = 'chat_draft_v1:';
+const storageKey = (draftKey: string) => `${KEY_PREFIX}${draftKey}`;
 
 const isBlank = (text: string) => text.trim() === '';
 
@@ -60,6 +61,13 @@ export function clearChatDraft(draftKey: string): void {
     storage.remove(storageKey(draftKey));
   } catch {
     // left in place; the next save replaces it
+  }
+}
+
+/** Every composer's draft, as when the account they were written for is deleted. */
+export function clearAllChatDrafts(): void {
+  for (const key of storage.keys()) {
+    if (key.startsWith(KEY_PREFIX)) storage.remove(key);
   }
 }
 

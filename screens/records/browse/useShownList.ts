@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useCommunity, useRecords } from '../../../data/api/recordQueries';
 import type { SharedFilters } from '../../../data/filters';
 import type { CommunityRecord, Record } from '../../../data/record';
-import { listSubmissions, removeSubmission } from '../../../data/submissions';
+import { listSubmissions, removeSubmission, subscribeSubmissions } from '../../../data/submissions';
+import { photoLibrary } from '../../../platform/photoLibrary';
 import { communityIds, prunedSubmissions, shownList } from './shownList';
 
 /** The Records list: own submissions, community records and pages, with the queries behind it. */
@@ -32,8 +33,11 @@ export function useShownList(filters: SharedFilters, communityShown: boolean) {
       try {
         removeSubmission(id);
       } catch {
-        // the entry is hidden anyway; the next pass tries again
+        continue; // the entry is hidden anyway; the next pass tries again
       }
+      // the server shows the catch now, with its own photo: the kept copy can go
+      const link = stored.find((entry) => entry.record_id === id)?.image_link;
+      if (typeof link === 'string') void photoLibrary.removeCopy(link).catch(() => undefined);
     }
     return stored;
     // the filters and the refresh counter make the store be read (and pruned) again
@@ -44,6 +48,9 @@ export function useShownList(filters: SharedFilters, communityShown: boolean) {
     () => shownList({ submissions, community: communityRecords, communityShown, pages, filters }),
     [submissions, communityRecords, communityShown, pages, filters],
   );
+
+  // A catch the outbox sent while the list is shown joins it at once.
+  useEffect(() => subscribeSubmissions(() => setRefresh((n) => n + 1)), []);
 
   // Every focus of the tab reads the own submissions again and asks for the community list.
   useFocusEffect(

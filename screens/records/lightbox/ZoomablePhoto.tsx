@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { usePhotoAddress } from '../../../app/ui/usePhotoAddress';
 import {
   PAN_ACTIVATION,
   REST,
@@ -136,16 +137,19 @@ export function ZoomablePhoto({
     transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
   const { imgW, imgH } = imageBox({ width, height });
+  const address = usePhotoAddress(uri);
 
   return (
     <GestureDetector gesture={gesture}>
       <View testID={testID} style={[styles.box, { width, height }]} collapsable={false}>
-        <Animated.Image
-          testID={`${testID}-image`}
-          source={{ uri }}
-          resizeMode="contain"
-          style={[{ width: imgW, height: imgH }, transform]}
-        />
+        {address === undefined ? null : (
+          <Animated.Image
+            testID={`${testID}-image`}
+            source={{ uri: address }}
+            resizeMode="contain"
+            style={[{ width: imgW, height: imgH }, transform]}
+          />
+        )}
       </View>
     </GestureDetector>
   );

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePhotoAddress } from '../../../app/ui/usePhotoAddress';
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
 export interface RecordPhotoProps {
@@ -35,13 +36,7 @@ const fresh = (uri: string): LoadState => ({
   placeholderAllowed: false,
 });
 
-function RecordPhotoView({
-  uri,
-  height,
-  onPress,
-  label,
-  testID = 'record-photo',
-}: RecordPhotoProps) {
+function LoadingPhoto({ uri, height, onPress, label, testID = 'record-photo' }: RecordPhotoProps) {
   const [state, setState] = useState(() => fresh(uri));
   // A new address starts over at once, in the same render, so no frame shows the old state.
   const current = state.uri === uri ? state : fresh(uri);
@@ -129,6 +124,15 @@ function RecordPhotoView({
       {cover}
     </Pressable>
   );
+}
+
+function RecordPhotoView(props: RecordPhotoProps) {
+  // A photo of the app's own files (a pending catch) may need the file layer first.
+  const address = usePhotoAddress(props.uri);
+  if (address === undefined) {
+    return <PhotoPlaceholder height={props.height} testID={props.testID ?? 'record-photo'} />;
+  }
+  return <LoadingPhoto {...props} uri={address} />;
 }
 
 /** One photo in a box of fixed height; draws again only when its props change. */

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHOTS = 'test-results/screens';
+
+/** The heart of the first record card, by the label a screen reader hears. */
+const firstHeart = (page: Page) =>
+  page
+    .getByTestId('record-card')
+    .first()
+    .getByRole('button', {
+      name: /^(Like and save to Favorites|Unlike and remove from Favorites)$/,
+    });
+
+async function openRecords(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Records' }).click();
+  await expect(firstHeart(page)).toBeVisible();
+}
+
+test('two tabs show the same hearts after a save and a removal in either of them', async ({
+  page,
+  context,
+}) => {
+  const other = await context.newPage();
+  await openRecords(page);
+  await openRecords(other);
+  await expect(firstHeart(other)).toHaveAccessibleName('Like and save to Favorites');
+
+  await firstHeart(page).click();
+  await expect(firstHeart(page)).toHaveAccessibleName('Unlike and remove from Favorites');
+  // the other tab follows without a reload, so its next tap removes what is saved
+  await expect(firstHeart(other)).toHaveAccessibleName('Unlike and remove from Favorites');
+  await other.screenshot({ path: `${SHOTS}/favorites-other-tab.png` });
+
+  await firstHeart(other).click();
+  await expect(firstHeart(other)).toHaveAccessibleName('Like and save to Favorites');
+  await expect(firstHeart(page)).toHaveAccessibleName('Like and save to Favorites');
+});
