@@ -1,5 +1,6 @@
 // Three projects, chosen by file name:
-//   x.test.ts       pure code in plain Node (platform modules resolve to their .node.ts variant)
+//   x.test.ts       pure code in plain Node (platform modules resolve to their .node.ts variant);
+//                   one that renders a hook asks for jsdom in its docblock and uses @testing-library/react
 //   x.test.tsx      components and platform code under the Android preset
 //   x.web.test.tsx  components under the web preset (jsdom, @testing-library/react)
 const roots = '<rootDir>/{app,data,platform,screens,services,devserver,scripts}';

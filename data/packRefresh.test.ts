@@ -7,7 +7,13 @@ import { SEED_ASSET_NAMES } from '../platform/seed/types';
 import { storage } from '../platform/storage/index.node';
 import { fixtureSeed, IDS, rawRow, serverForSuite } from '../devserver/testing';
 import { clearSlices } from './api/sliceCache';
-import { peekOfflinePins, peekPackRows, setOfflinePins, setPackRows } from './offlinePack';
+import {
+  getPackRows,
+  peekOfflinePins,
+  peekPackRows,
+  setOfflinePins,
+  setPackRows,
+} from './offlinePack';
 import { offlineDir, offlinePath, readMeta, writeMeta } from './offlinePackFiles';
 import { META_KEYS, SEED_FLAG_KEYS, type PackKind } from './offlinePackFormat';
 import {
@@ -80,6 +86,8 @@ describe('a first start online', () => {
     expect(readMeta('pack')).toMatchObject({ version: seedManifest.packVersion, count: 5897 });
     expect(readMeta('pins')).toMatchObject({ version: seedManifest.pinsVersion, count: 2517 });
     expect(await server.requestsOf('ovu_offline_pack')).toEqual([]);
+    // The seed's rows load in the background; a load still running would answer a later test.
+    expect((await getPackRows())?.length).toBe(5897);
   });
 });
 

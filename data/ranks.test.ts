@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+/** @jest-environment jsdom */
+import { act, renderHook } from '@testing-library/react';
 
 import { i18n } from '../app/i18n';
 import { removeAllFiles } from '../platform/fs/index.node';
@@ -18,13 +18,6 @@ import {
   type RankStanding,
 } from './ranks';
 import { cleanRecord, type Record } from './record';
-
-// react-test-renderer wants to be told it runs inside act(); its deprecation notice is noise.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-const consoleError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
-});
 
 const walleye = (weight: string): Record =>
   cleanRecord({ record_id: `w${weight}`, species_common: 'Walleye', weight_decimal: weight });
@@ -84,33 +77,27 @@ describe('the rank tables store', () => {
 });
 
 describe('a view reading the ranks', () => {
-  function Standing({ record }: { record: Record }) {
-    const standing = rankStandingFor(record, useNationalRanks());
-    return standing ? `rank ${standing.rank} of ${standing.total}` : 'no rank';
-  }
-
-  function show(record: Record): ReactTestRenderer {
-    let view: ReactTestRenderer | undefined;
-    act(() => {
-      view = create(createElement(Standing, { record }));
+  /** The standing a view of the record shows, drawn again as the ranks change. */
+  const show = (record: Record) =>
+    renderHook(() => {
+      const standing = rankStandingFor(record, useNationalRanks());
+      return standing ? `rank ${standing.rank} of ${standing.total}` : 'no rank';
     });
-    return view as ReactTestRenderer;
-  }
 
   it('starts the build, shows no rank until it ends, and starts again after a reset', async () => {
     const rows = [walleye('10'), walleye('8')];
     setPackRows(rows);
     const view = show(rows[1]);
-    expect(view.toJSON()).toBe('no rank');
+    expect(view.result.current).toBe('no rank');
     await act(settle);
-    expect(view.toJSON()).toBe('rank 2 of 2');
+    expect(view.result.current).toBe('rank 2 of 2');
 
     setPackRows([...rows, walleye('9')]);
     act(() => resetRanks());
-    expect(view.toJSON()).toBe('no rank');
+    expect(view.result.current).toBe('no rank');
     await act(settle);
-    expect(view.toJSON()).toBe('rank 3 of 3');
-    act(() => view.unmount());
+    expect(view.result.current).toBe('rank 3 of 3');
+    view.unmount();
   });
 
   it('without a pack gets empty tables, which count as built', async () => {
@@ -120,8 +107,8 @@ describe('a view reading the ranks', () => {
       for (let turn = 0; turn < 100 && getNationalRanks() === null; turn += 1) await settle();
     });
     expect(getNationalRanks()).toEqual(new Map() satisfies NationalRanks);
-    expect(view.toJSON()).toBe('no rank');
-    act(() => view.unmount());
+    expect(view.result.current).toBe('no rank');
+    view.unmount();
   });
 });
 

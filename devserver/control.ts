@@ -17,14 +17,15 @@ interface DatasetChange {
   pins?: unknown[];
 }
 
-export function registerControlRoutes(app: FastifyInstance, { state, faults, requests }: Control) {
+export function registerControlRoutes(app: FastifyInstance, control: Control) {
+  registerBodyRoutes(app, control);
+  app.register(async (scope) => registerBodilessRoutes(scope, control));
+}
+
+function registerBodyRoutes(app: FastifyInstance, { state, faults }: Control) {
   app.post<{ Body: Partial<FaultRule> }>('/__dev/faults', async (request) => {
     const rule = request.body ?? {};
     faults.add({ ...rule, action: rule.action ?? '*' });
-    return { ok: true };
-  });
-  app.delete('/__dev/faults', async () => {
-    faults.clear();
     return { ok: true };
   });
 
@@ -47,7 +48,23 @@ export function registerControlRoutes(app: FastifyInstance, { state, faults, req
       return { ok: true };
     },
   );
+}
 
+// These routes read no body. A client that sends a JSON content type with every request sends
+// it here with an empty body too, which Fastify's own JSON parser refuses with a 400; in this
+// scope an empty JSON body is no body.
+function registerBodilessRoutes(app: FastifyInstance, { state, faults, requests }: Control) {
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, String(body), done);
+  });
+
+  app.delete('/__dev/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
   app.post('/__dev/revoke-credentials', async () => {
     state.credentials.revokeAll();
     return { ok: true };

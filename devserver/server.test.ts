@@ -74,6 +74,25 @@ describe('the server', () => {
     await expect(apiClient.getCommunity()).rejects.toThrow('Maintenance');
   });
 
+  // Some clients send a JSON content type with every request, a bodiless one too.
+  const withoutBody = (method: string, path: string) =>
+    fetch(`${server.origin}${path}`, { method, headers: { 'Content-Type': 'application/json' } });
+
+  it('clears the faults on a deletion that has a JSON content type and no body', async () => {
+    await server.fault({ action: '*', message: 'Maintenance' });
+    expect((await withoutBody('DELETE', '/__dev/faults')).status).toBe(200);
+    await expect(apiClient.getDatasetVersion()).resolves.toHaveProperty('version');
+  });
+
+  it.each([
+    ['DELETE', '/__dev/requests', 200],
+    ['POST', '/__dev/revoke-credentials', 200],
+    // an empty rule would stand for every action and shadow the rules after it
+    ['POST', '/__dev/faults', 400],
+  ])('answers %s %s with a JSON content type and no body with %i', async (method, path, status) => {
+    expect((await withoutBody(method, path)).status).toBe(status);
+  });
+
   it('logs no credential, session or token', async () => {
     await signInAs('pat@example.com');
     await apiClient.postComment({ parent_type: 'record', parent_id: IDS.gulf, body: 'Hi' });

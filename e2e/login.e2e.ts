@@ -45,7 +45,7 @@ test.describe('the Login screen', () => {
     await expect.poll(() => signInState(page)).toMatchObject({ hasSession: true, status: 'in' });
   });
 
-  test('a cancel shows the button again with no error; failures show their text', async ({
+  test('a cancel shows the button again with no error; failures show a sentence over their text', async ({
     page,
   }) => {
     await openLogin(page, 'e2e.cancel@gillvane.invalid');
@@ -57,11 +57,12 @@ test.describe('the Login screen', () => {
 
     await nextSignIn(page, 'noToken');
     await button.click();
-    await expect(page.getByTestId('login-error')).toHaveText('No ID token from Google.');
+    await expect(page.getByTestId('login-error')).toHaveText("Sign-in didn't work. Try again.");
+    await expect(page.getByTestId('login-error-detail')).toHaveText('No ID token from Google.');
 
     await nextSignIn(page, 'fail', 'Network request failed');
     await button.click();
-    await expect(page.getByTestId('login-error')).toHaveText('Network request failed');
+    await expect(page.getByTestId('login-error-detail')).toHaveText('Network request failed');
     await expect(page.getByTestId('login-error')).toHaveCSS('color', 'rgb(229, 72, 77)');
     expect(await signInState(page)).toMatchObject({ hasSession: false, status: 'out' });
   });

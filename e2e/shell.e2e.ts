@@ -143,8 +143,9 @@ test.describe('route titles in Spanish', () => {
     expect(await tabNames(page)).toEqual(['Novedades', 'Récords', 'Mapa', 'Chat']);
     await page.goto(`/?personalbest=pb_${HEX}`);
     await expect(header(page)).toHaveText('Detalle del récord');
+    // a link to the general chat titles it as the Chat tab does
     await page.goto('/?thread=1&parent_type=general');
-    await expect(header(page)).toHaveText('Chat');
+    await expect(header(page)).toHaveText('Chat general');
     expect(await threadParams(page)).toMatchObject({ parent_type: 'general' });
   });
 });

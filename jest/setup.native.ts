@@ -81,3 +81,5 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   isLoaded: () => true,
 }));
+// The app's requests to its site go to an in-process development server (jest/testTransport.ts).
+require('./testTransport').installTestTransport();

@@ -1,7 +1,9 @@
 // `npm start`: install when needed, then the development server and the app (browser and
-// device) side by side on 127.0.0.1, the app built against the server. Stopping one stops both.
+// device) side by side on 127.0.0.1, the app built against the server. Stopping one stops both,
+// and so does stopping this script or the `npm start` above it, by a signal or by its process id.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { connect } from 'node:net';
 import { createInterface } from 'node:readline';
 
@@ -31,10 +33,17 @@ const ANSI = /\u001b\[[0-9;]*m/g;
 const isExpoAddressLine = (line) =>
   /^\s*Waiting on https?:\/\/localhost\b/.test(line.replace(ANSI, ''));
 
+// Each server leads a process group of its own, so that stopping it stops whatever it started.
+// A server that outlives the polite signal by this long is killed.
+const KILL_AFTER_MS = 5000;
 const children = [];
+let stopping = false;
+let parentWatch;
+
 function run(command, args, { filterOutput = false } = {}) {
   const child = spawn(command, args, {
-    stdio: ['inherit', filterOutput ? 'pipe' : 'inherit', 'inherit'],
+    detached: true,
+    stdio: ['ignore', filterOutput ? 'pipe' : 'inherit', 'inherit'],
     env,
   });
   if (filterOutput) {
@@ -45,15 +54,29 @@ function run(command, args, { filterOutput = false } = {}) {
   children.push(child);
   child.on('exit', (code) => {
     if (process.exitCode === undefined) process.exitCode = code ?? 0;
-    stopAll('SIGTERM');
+    stopAll();
   });
   return child;
 }
 
-function stopAll(signal) {
-  for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+const running = (child) => child.exitCode === null && child.signalCode === null;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group has already gone
   }
+}
+
+function stopAll() {
+  if (stopping) return;
+  stopping = true;
+  clearInterval(parentWatch);
+  for (const child of children) if (running(child)) signalGroup(child, 'SIGTERM');
+  setTimeout(() => {
+    for (const child of children) if (running(child)) signalGroup(child, 'SIGKILL');
+  }, KILL_AFTER_MS).unref();
 }
 
 /** Resolves once something listens on the port; gives up after two minutes. */
@@ -66,7 +89,7 @@ function waitForPort(port, deadline = Date.now() + 120_000) {
     });
     socket.once('error', () => {
       socket.destroy();
-      if (Date.now() > deadline) resolve(false);
+      if (stopping || Date.now() > deadline) resolve(false);
       else setTimeout(() => waitForPort(port, deadline).then(resolve), 250);
     });
   });
@@ -76,12 +99,20 @@ if (local) {
   const port = site.port || '80';
   run(process.execPath, ['--import', 'tsx', 'devserver/index.ts', '--port', port]);
 }
-run('npx', ['--no-install', 'expo', 'start', '--localhost', '--port', appPort], {
-  filterOutput: true,
-});
+// Expo's CLI straight under Node: through npx, a signal stopped npx and left Expo running.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+run(process.execPath, [expoCli, 'start', '--localhost', '--port', appPort], { filterOutput: true });
 
 waitForPort(appPort).then((up) => {
   if (up) console.log(`\nOpen ${appAddress} in a browser.\n`);
 });
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, stopAll);
+
+// `npm start` passes SIGTERM to the shell it runs this script in, and the shell ends without
+// passing it on; a parent killed outright passes nothing. Either way this script is left with
+// another parent, and then stops the servers.
+const parent = process.ppid;
+parentWatch = setInterval(() => {
+  if (process.ppid !== parent) stopAll();
+}, 250);

@@ -37,6 +37,13 @@ export const en = {
     errorTitle: 'Something went wrong',
     errorMsg: 'Gillvane ran into a problem here. Your saved records and catches are safe.',
   },
+  errors: {
+    offline: "Couldn't reach the server. Check your connection and try again.",
+    timeout: 'The server took too long to answer. Try again in a moment.',
+    server: 'The server ran into a problem. Try again later.',
+    refused: 'The server turned the request down.',
+    unknown: 'Something went wrong.',
+  },
   favorites: {
     emptyTitle: 'No Favorites Yet',
     emptyMsg: 'Tap the heart on any record or article to pin it here',
@@ -301,6 +308,7 @@ export const en = {
     unblockMsg: "You'll see comments from {{name}} again.",
     unblockFailed: 'Unblock failed',
     sessionExpired: 'Your session expired — please sign in again.',
+    signInFailed: "Sign-in didn't work. Try again.",
   },
   community: {
     composerPh: 'Message…',

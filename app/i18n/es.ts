@@ -39,6 +39,13 @@ export const es: Table = {
     errorTitle: 'Algo salió mal',
     errorMsg: 'Gillvane tuvo un problema aquí. Tus récords y capturas guardados están a salvo.',
   },
+  errors: {
+    offline: 'No se pudo conectar con el servidor. Revisa tu conexión e inténtalo de nuevo.',
+    timeout: 'El servidor tardó demasiado en responder. Inténtalo de nuevo en un momento.',
+    server: 'El servidor tuvo un problema. Inténtalo más tarde.',
+    refused: 'El servidor rechazó la solicitud.',
+    unknown: 'Algo salió mal.',
+  },
   favorites: {
     emptyTitle: 'Sin favoritos',
     emptyMsg: 'Toca el corazón de un récord o artículo para guardarlo aquí',
@@ -304,6 +311,7 @@ export const es: Table = {
     unblockMsg: 'Volverás a ver los comentarios de {{name}}.',
     unblockFailed: 'No se pudo desbloquear',
     sessionExpired: 'Tu sesión expiró — inicia sesión de nuevo.',
+    signInFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
   },
   community: {
     composerPh: 'Mensaje…',

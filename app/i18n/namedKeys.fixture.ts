@@ -29,6 +29,7 @@ export const NAMED_KEYS: readonly string[] = [
   'auth.nameTitle',
   'auth.saveName',
   'auth.sessionExpired',
+  'auth.signInFailed',
   'auth.signIn',
   'auth.signOut',
   'auth.signOutMsg',
@@ -146,6 +147,12 @@ export const NAMED_KEYS: readonly string[] = [
   'detail.previousA11y',
   'detail.unavailableMsg',
   'detail.unavailableTitle',
+  // errors
+  'errors.offline',
+  'errors.refused',
+  'errors.server',
+  'errors.timeout',
+  'errors.unknown',
   // favorites
   'favorites.emptyMsg',
   'favorites.emptyTitle',

@@ -46,7 +46,8 @@ beforeEach(async () => {
 describe('the root stack', () => {
   const ROUTES: [keyof RootStackParamList, string, string][] = [
     ['RecordDetail', 'Record Details', 'Detalle del récord'],
-    ['Thread', 'Chat', 'Chat'],
+    // opened without parameters: the general chat, titled as the Chat tab titles it
+    ['Thread', 'General Chat', 'Chat general'],
     ['Favorites', 'Favorites', 'Favoritos'],
     ['Settings', 'Settings', 'Ajustes'],
     ['Login', 'Sign In', 'Iniciar sesión'],

@@ -8,7 +8,7 @@ export interface TabLabelProps {
 }
 
 const useStyles = makeStyles((theme) => ({
-  label: { fontSize: theme.fontSize.xs, fontWeight: theme.fontWeight.medium },
+  label: { fontFamily: theme.fontFamily.bodyMedium, fontSize: theme.fontSize.xs },
 }));
 
 /** A tab's one-line label; it keeps its size whatever the system text size. */

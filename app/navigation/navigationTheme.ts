@@ -4,13 +4,24 @@ import type { Theme } from '../theme';
 
 const built = new WeakMap<Theme, NavigationTheme>();
 
-/** The navigation layer's light theme with six colours of the app theme, once per Theme. */
+/**
+ * The navigation layer's light theme with six colours and the faces of the app theme, once per
+ * Theme. Each face carries its own weight, so none asks for a weight on top (Android would
+ * thicken it again).
+ */
 export function navigationThemeFor(theme: Theme): NavigationTheme {
   let navigationTheme = built.get(theme);
   if (!navigationTheme) {
-    const { colors } = theme;
+    const { colors, fontFamily } = theme;
+    const face = (family: string) => ({ fontFamily: family, fontWeight: 'normal' as const });
     navigationTheme = {
       ...DefaultTheme,
+      fonts: {
+        regular: face(fontFamily.body),
+        medium: face(fontFamily.bodyMedium),
+        bold: face(fontFamily.bodySemiBold),
+        heavy: face(fontFamily.bodyBold),
+      },
       colors: {
         ...DefaultTheme.colors,
         primary: colors.primary,

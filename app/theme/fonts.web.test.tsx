@@ -8,11 +8,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 const useFontsMock = jest.mocked(useFonts);
 
 describe('the browser build', () => {
-  it('loads the six faces the theme names, at run time', () => {
+  it('loads the six faces the theme names and the icon font, at run time', () => {
     useFontsMock.mockReturnValue([false, null]);
     renderHook(() => useFontsReady());
     expect(Object.keys(useFontsMock.mock.calls[0][0] as object).sort()).toEqual(
-      Object.values(fontFamily).sort(),
+      [...Object.values(fontFamily), 'ionicons'].sort(),
     );
   });
 

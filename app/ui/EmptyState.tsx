@@ -10,6 +10,8 @@ export interface EmptyStateProps {
   icon?: IconName;
   title: string;
   message?: string;
+  /** A small line under the message: a failure's own technical text. */
+  detail?: string;
   actionLabel?: string;
   onAction?: () => void;
   testID?: string;
@@ -26,15 +28,24 @@ const useStyles = makeStyles((theme) => ({
   },
   title: {
     marginTop: theme.spacing.lg,
+    fontFamily: theme.fontFamily.bodyBold,
     fontSize: theme.fontSize.xl,
-    fontWeight: theme.fontWeight.bold,
     color: theme.colors.text,
     textAlign: 'center',
   },
   message: {
     marginTop: theme.spacing.sm,
+    fontFamily: theme.fontFamily.body,
     fontSize: theme.fontSize.base,
     color: theme.colors.textSecondary,
+    textAlign: 'center',
+    maxWidth: 300,
+  },
+  detail: {
+    marginTop: theme.spacing.xs,
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textMuted,
     textAlign: 'center',
     maxWidth: 300,
   },
@@ -56,6 +67,7 @@ export function EmptyState({
   icon = 'fish-outline',
   title,
   message,
+  detail,
   actionLabel,
   onAction,
   testID = 'empty-state',
@@ -69,6 +81,11 @@ export function EmptyState({
         {title}
       </Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
+      {detail ? (
+        <Text style={styles.detail} selectable testID={`${testID}-detail`}>
+          {detail}
+        </Text>
+      ) : null}
       {actionLabel && onAction ? (
         <Pressable
           style={styles.action}

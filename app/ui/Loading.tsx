@@ -18,6 +18,7 @@ const useStyles = makeStyles((theme) => ({
     padding: theme.spacing.xl,
   },
   text: {
+    fontFamily: theme.fontFamily.body,
     marginTop: theme.spacing.md,
     fontSize: theme.fontSize.base,
     color: theme.colors.textSecondary,

@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { createObservable, useObservable } from '../observable';
+import { isShortWindow } from './windowSize';
 
 // One override shared by the Browse and Map headers: null until the user chooses.
 const override = createObservable<boolean | null>(null);
@@ -13,9 +14,13 @@ export function useHeaderOverride(): boolean | null {
   return useObservable(override);
 }
 
-/** Whether a tab header is collapsed now: the user's choice, else landscape. */
+/**
+ * Whether a tab header is collapsed now: the user's choice, else whether the window is short.
+ * The height decides, not the shape: a desktop window or a tablet on its side is wide but has
+ * room for the header; a phone on its side has not.
+ */
 export function useHeaderCollapsed(): boolean {
   const choice = useHeaderOverride();
-  const { width, height } = useWindowDimensions();
-  return choice ?? width > height;
+  const { height } = useWindowDimensions();
+  return choice ?? isShortWindow(height);
 }

@@ -16,10 +16,21 @@ export {
   type Recovery,
 } from './errorBoundary';
 export { Loading, type LoadingProps } from './Loading';
-export { marginH, padH } from './edges';
+export { columnPadH, CONTENT_MAX_WIDTH, contentColumn, marginH, padH } from './edges';
+export { isShortWindow, SHORT_WINDOW_HEIGHT } from './windowSize';
+export { useColumnPadH } from './useColumnPadH';
 export { isWebLink, openExternalUrl } from './openExternalUrl';
 export { contactMailto, openContactEmail } from './openContactEmail';
 export { setHeaderCollapsed, useHeaderCollapsed, useHeaderOverride } from './headerCollapse';
 export * from './format';
 export { TAB_BAR_HEIGHT } from './tabBar';
+export {
+  describeFailure,
+  failureKind,
+  failureMessage,
+  failureSentence,
+  showFailureAlert,
+  type FailureKind,
+  type FailureText,
+} from './failure';
 export { usePhotoAddress } from './usePhotoAddress';

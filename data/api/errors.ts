@@ -1,6 +1,11 @@
-// Failures of the server client. Two carry a code that callers branch on; the rest a message.
+// Failures of the server client. Some carry a code that callers branch on; the rest a message.
 
-export type APIErrorCode = 'auth' | 'restricted';
+/**
+ * "auth": the session is not (or no longer) signed in; "restricted": the account may not post;
+ * "handshake": the credential handshake got an HTTP failure (its status says which);
+ * "timeout": no answer in time; "unreadable": an answer that did not come from the server's code.
+ */
+export type APIErrorCode = 'auth' | 'restricted' | 'handshake' | 'timeout' | 'unreadable';
 
 export const LOGIN_REQUIRED = 'Login required';
 export const ACCOUNT_RESTRICTED = 'Account restricted';

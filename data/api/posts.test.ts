@@ -114,7 +114,7 @@ describe('comment posts', () => {
     ['code auth', { body: reply({ message: 'x', code: 'auth' }) }, 'Login required', 'auth'],
     ['a message', { body: reply({ message: 'Too fast' }) }, 'Too fast', undefined],
     ['no message', { body: reply('') }, 'Comment post failed', undefined],
-    ['no JSON', { body: 'oops' }, 'Comment post failed', undefined],
+    ['no JSON', { body: 'oops' }, 'Comment post failed', 'unreadable'],
     ['HTTP 500', { status: 500 }, 'Comment post failed (HTTP 500)', undefined],
   ])('answered with %s fail with their text', async (_case, rule, text, code) => {
     await signIn();

@@ -37,7 +37,7 @@ export async function fetchWithTimeout(
   try {
     return await fetch(url, { ...request, signal: controller.signal });
   } catch (error) {
-    if (timedOut) throw new APIError(`${label} timed out`);
+    if (timedOut) throw new APIError(`${label} timed out`, 'timeout');
     throw error;
   } finally {
     clearTimeout(timer);
@@ -57,7 +57,7 @@ export async function handshakeOnce(): Promise<MobileTriple> {
     'Handshake',
   );
   if (!isHttpOk(response.status)) {
-    throw new APIError(`Handshake failed (HTTP ${response.status})`);
+    throw new APIError(`Handshake failed (HTTP ${response.status})`, 'handshake', response.status);
   }
   const reply = parseReply(await response.text());
   if (reply.success !== true) throw new APIError(replyMessage(reply) || 'Handshake rejected');
@@ -136,7 +136,11 @@ async function getReply(
   );
   if (loginOn401 && response.status === 401) throw loginRequired();
   if (!isHttpOk(response.status)) {
-    throw new APIError(`Failed to fetch ${action} (HTTP ${response.status})`);
+    throw new APIError(
+      `Failed to fetch ${action} (HTTP ${response.status})`,
+      undefined,
+      response.status,
+    );
   }
   return parseReply(await response.text());
 }
@@ -254,7 +258,9 @@ export function throwTypedPostError(
   if (status === 401 || code === 'auth') throw loginRequired();
   if (code === 'restricted') throw accountRestricted();
   // A 2xx without an envelope did not come from the server's code (a portal page, a cut body).
-  if (isHttpOk(status))
-    throw new APIError(replyMessage(reply) || label, undefined, reply && status);
+  if (isHttpOk(status)) {
+    if (!reply) throw new APIError(label, 'unreadable');
+    throw new APIError(replyMessage(reply) || label, undefined, status);
+  }
   throw new APIError(`${label} (HTTP ${status})`, undefined, status);
 }

@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import { act, create } from 'react-test-renderer';
+/** @jest-environment jsdom */
+import { act, renderHook } from '@testing-library/react';
 
 import {
   getSharedFilters,
@@ -8,13 +8,6 @@ import {
   updateSharedFilters,
   useSharedFilters,
 } from './store';
-
-// react-test-renderer wants to be told it runs inside act(); its deprecation notice is noise.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-const consoleError = console.error;
-jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
-});
 
 const removers: (() => void)[] = [];
 function subscribeSharedFilters(listener: () => void): () => void {
@@ -89,16 +82,10 @@ describe('the shared filter store', () => {
   });
 
   it('draws a screen again after every change', () => {
-    function StateLabel() {
-      return useSharedFilters().state_filter ?? 'all states';
-    }
-    let view: ReturnType<typeof create> | undefined;
-    act(() => {
-      view = create(createElement(StateLabel));
-    });
-    expect(view?.toJSON()).toBe('all states');
+    const view = renderHook(() => useSharedFilters().state_filter);
+    expect(view.result.current).toBeUndefined();
     act(() => setSharedFilters({ state_filter: 'Ohio' }));
-    expect(view?.toJSON()).toBe('Ohio');
-    act(() => view?.unmount());
+    expect(view.result.current).toBe('Ohio');
+    view.unmount();
   });
 });

@@ -1,31 +1,37 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // E2E_BUILD_DIR lets two runs in one checkout keep their builds apart.
 export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? join(__dirname, '..', '..', 'e2e-dist');
 const STAMP = join(BUILD_DIR, 'e2e-build.json');
+const LOG_DIR = join(__dirname, '..', '..', 'test-results');
 
 interface BuildStamp {
   siteOrigin: string;
 }
 
+/** A folder for Metro's cache that the caller removes. */
+export const metroCacheDir = () => mkdtempSync(join(tmpdir(), 'gillvane-metro-'));
+
 /**
- * Exports the web build once for a test run, pointed at the given site origin.
- * E2E_REUSE_BUILD=1 keeps an earlier build (and its origin) to save time while iterating.
+ * Exports the web build into `outputDir`, pointed at the site origin, with Metro's cache in
+ * `cache`. The export's output goes to test-results/<logName>.
  */
-export function buildWeb(siteOrigin: string): BuildStamp {
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(STAMP)) {
-    return JSON.parse(readFileSync(STAMP, 'utf8')) as BuildStamp;
-  }
-  const logDir = join(__dirname, '..', '..', 'test-results');
-  mkdirSync(logDir, { recursive: true });
-  // A cache of its own: a shared one would keep the site origin of an earlier build.
-  const cache = mkdtempSync(join(tmpdir(), 'gillvane-metro-'));
+export function exportWeb(outputDir: string, siteOrigin: string, cache: string, logName: string) {
+  mkdirSync(LOG_DIR, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR],
+    ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       encoding: 'utf8',
       env: {
@@ -39,12 +45,37 @@ export function buildWeb(siteOrigin: string): BuildStamp {
       },
     },
   );
-  rmSync(cache, { recursive: true, force: true });
-  writeFileSync(join(logDir, 'web-export.log'), `${result.stdout}\n${result.stderr}`);
+  writeFileSync(join(LOG_DIR, logName), `${result.stdout}\n${result.stderr}`);
   if (result.status !== 0) {
-    throw new Error(`The web export failed; see test-results/web-export.log\n${result.stderr}`);
+    throw new Error(`The web export failed; see test-results/${logName}\n${result.stderr}`);
   }
-  const stamp = { siteOrigin };
+}
+
+/** The text of the export's JavaScript bundles. */
+export function bundleText(outputDir: string): string {
+  const scripts = join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
+}
+
+/**
+ * Exports the web build once for a test run, pointed at the given site origin. Metro's cache
+ * goes to `cache` when given (the caller removes it), else to a folder of its own, removed after.
+ * E2E_REUSE_BUILD=1 keeps an earlier build (and its origin) to save time while iterating.
+ */
+export function buildWeb(siteOrigin: string, cache?: string): BuildStamp & { reused: boolean } {
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(STAMP)) {
+    return { ...(JSON.parse(readFileSync(STAMP, 'utf8')) as BuildStamp), reused: true };
+  }
+  const folder = cache ?? metroCacheDir();
+  try {
+    exportWeb(BUILD_DIR, siteOrigin, folder, 'web-export.log');
+  } finally {
+    if (!cache) rmSync(folder, { recursive: true, force: true });
+  }
+  const stamp: BuildStamp = { siteOrigin };
   writeFileSync(STAMP, JSON.stringify(stamp));
-  return stamp;
+  return { ...stamp, reused: false };
 }

@@ -42,7 +42,7 @@ jest.mock('./chat/chatPhoto', () => ({ pickChatPhoto: jest.fn(async () => ({})) 
 jest.mock('./authStore', () => ({
   ...jest.requireActual('./authStore'),
   currentSession: jest.fn(() => 'session-1'),
-  expireSession: jest.fn(),
+  expireSession: jest.fn(() => true),
 }));
 
 let nextId = 100;
@@ -305,9 +305,12 @@ describe('the general-chat composer', () => {
       false,
     ],
     [
-      'any other failure shows its message',
-      new Error('HTTP 500'),
-      ['Post failed', 'HTTP 500'],
+      'any other failure says what kind it was, over its message',
+      new APIError('Comment post failed (HTTP 500)', undefined, 500),
+      [
+        'Post failed',
+        'The server ran into a problem. Try again later.\n\nComment post failed (HTTP 500)',
+      ],
       false,
     ],
   ])('%s, keeping the text', async (_case, error, alert, toLogin) => {
@@ -320,6 +323,18 @@ describe('the general-chat composer', () => {
     expect(expireSession).toHaveBeenCalledTimes(toLogin ? 1 : 0);
     if (toLogin) await screen.findByTestId('route-Login');
     else expect(screen.getByTestId('community-input').props.value).toBe('Still here');
+  });
+
+  it('a "Login required" after the user signed out meanwhile says nothing and keeps the text', async () => {
+    jest.mocked(expireSession).mockReturnValueOnce(false);
+    jest.mocked(apiClient.postComment).mockRejectedValue(new APIError('Login required', 'auth'));
+    showScreen();
+    typeInto('Sent as I left');
+    fireEvent.press(screen.getByTestId('community-post'));
+    await waitFor(() => expect(expireSession).toHaveBeenCalled());
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route-Login')).toBeNull();
+    expect(screen.getByTestId('community-input').props.value).toBe('Sent as I left');
   });
 
   it('refuses an oversized photo with its alert', async () => {

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOffline } from '../../app/online';
 import { makeStyles } from '../../app/theme';
-import { Button, Card, Loading, padH, TAB_BAR_HEIGHT } from '../../app/ui';
+import { Button, Card, Loading, TAB_BAR_HEIGHT, useColumnPadH } from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import { useCommentCounts, useCommentFeed, type Comment } from '../../data/comments';
 import { feedThreadParams, countRequestIds, threadCountFor, type CountAnswers } from './feedRules';
@@ -91,6 +91,7 @@ export function CommunityScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const offline = useIsOffline();
   const feed = useCommentFeed();
@@ -168,7 +169,7 @@ export function CommunityScreen() {
 
   return (
     <Animated.View
-      style={[styles.root, { paddingTop: insets.top + theme.spacing.xs }, padH(theme, insets), pad]}
+      style={[styles.root, { paddingTop: insets.top + theme.spacing.xs }, edges, pad]}
       testID="screen-community"
     >
       <Text style={styles.guidelines}>{t('community.guidelinesShort')}</Text>

@@ -79,8 +79,9 @@ describe('the Login screen', () => {
     await openLogin();
     google.script({ outcome: 'noToken' });
     await act(async () => fireEvent.press(screen.getByTestId('login-google')));
-    expect(screen.getByTestId('login-error')).toHaveTextContent('No ID token from Google.');
+    expect(screen.getByTestId('login-error')).toHaveTextContent("Sign-in didn't work. Try again.");
     expect(screen.getByTestId('login-error')).toHaveStyle({ color: '#e5484d' });
+    expect(screen.getByTestId('login-error-detail')).toHaveTextContent('No ID token from Google.');
     act(() => navigationRef.goBack());
     expect(useAuthStore.getState().error).toBeNull();
   });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
+import { failureSentence } from '../../app/ui/failure';
 import { useAuthStore } from './authStore';
 
 /** The one red of the sign-in and settings errors, the same in both themes. */
@@ -39,6 +40,14 @@ const useStyles = makeStyles((theme) => ({
     fontFamily: theme.fontFamily.bodyMedium,
     fontSize: theme.fontSize.sm,
     color: ERROR_RED,
+    textAlign: 'center',
+  },
+  errorDetail: {
+    marginTop: theme.spacing.xs,
+    maxWidth: 320,
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textMuted,
     textAlign: 'center',
   },
   action: { marginTop: theme.spacing.lg, minHeight: 48, justifyContent: 'center' },
@@ -78,6 +87,7 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const busy = useAuthStore((state) => state.busy);
   const error = useAuthStore((state) => state.error);
+  const errorKind = useAuthStore((state) => state.errorKind);
   const signInGoogle = useAuthStore((state) => state.signInGoogle);
   const clearError = useAuthStore((state) => state.clearError);
   useLeaveWhenSignedIn();
@@ -90,9 +100,14 @@ export function LoginScreen() {
       </Text>
       <Text style={styles.body}>{t('auth.loginBody')}</Text>
       {error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite" testID="login-error">
-          {error}
-        </Text>
+        <>
+          <Text style={styles.error} accessibilityLiveRegion="polite" testID="login-error">
+            {failureSentence(t, errorKind ?? 'unknown', 'auth.signInFailed')}
+          </Text>
+          <Text style={styles.errorDetail} selectable testID="login-error-detail">
+            {error}
+          </Text>
+        </>
       ) : null}
       <View style={styles.action}>
         {busy ? (

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, type TextInput } from 'react-native';
+import { FlatList, RefreshControl, View, type TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useIsOffline } from '../../app/online';
 import { makeStyles } from '../../app/theme';
-import { showAlert } from '../../app/ui';
+import { contentColumn, showAlert, useColumnPadH } from '../../app/ui';
 import { threadKey, useThread, type Comment } from '../../data/comments';
 import { THREAD_LIMIT } from '../../data/comments/queries';
 import { announcer } from '../../platform/announce';
@@ -35,7 +35,11 @@ export function ThreadScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Thread'>>();
-  const view = useMemo(() => readThreadParams(params, t('thread.title')), [params, t]);
+  const view = useMemo(
+    () =>
+      readThreadParams(params, { thread: t('thread.title'), general: t('community.typeGeneral') }),
+    [params, t],
+  );
   const thread = useThread(view.parentType, view.parentId);
   const ordered = useMemo(() => threadOrder(thread.data ?? []), [thread.data]);
   const offline = useIsOffline();
@@ -48,6 +52,7 @@ export function ThreadScreen() {
   const input = useRef<TextInput>(null);
   const list = useRef<FlatList<Comment>>(null);
   const pad = useChatKeyboardPad(0);
+  const edges = useColumnPadH();
   const { replyTo, setReplyTo } = draft;
 
   useEffect(() => navigation.setOptions({ title: view.title }), [navigation, view.title]);
@@ -112,7 +117,7 @@ export function ThreadScreen() {
         <FlatList
           ref={list}
           style={styles.list}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, edges]}
           data={ordered}
           keyExtractor={(c) => String(c.id)}
           renderItem={row}
@@ -138,20 +143,22 @@ export function ThreadScreen() {
           onAddPhoto={attach}
         />
       )}
-      <Composer
-        ref={input}
-        text={draft.text}
-        onText={draft.setText}
-        replyTo={replyTo}
-        target={ordered.find((c) => c.id === replyTo)}
-        onCancelReply={() => setReplyTo(null)}
-        photo={photo}
-        onRemovePhoto={() => setPhoto(null)}
-        onAttach={attach}
-        onSend={send}
-        sending={pending}
-        offline={offline}
-      />
+      <View style={contentColumn}>
+        <Composer
+          ref={input}
+          text={draft.text}
+          onText={draft.setText}
+          replyTo={replyTo}
+          target={ordered.find((c) => c.id === replyTo)}
+          onCancelReply={() => setReplyTo(null)}
+          photo={photo}
+          onRemovePhoto={() => setPhoto(null)}
+          onAttach={attach}
+          onSend={send}
+          sending={pending}
+          offline={offline}
+        />
+      </View>
     </Animated.View>
   );
 }

@@ -306,6 +306,35 @@ describe('signing out', () => {
   });
 });
 
+describe('a "Login required" answer', () => {
+  it('for the session it was sent with, signs out here and says so', async () => {
+    const m = load();
+    const { session } = await signIn(m, 'expired@gillvane.invalid');
+    expect(m.expireSession(session)).toBe(true);
+    expect(m.useAuthStore.getState()).toMatchObject({ session: null, status: 'out' });
+  });
+
+  it('after the user signed in again meanwhile, leaves the new sign-in alone', async () => {
+    const m = load();
+    const { session: old } = await signIn(m, 'first@gillvane.invalid');
+    const { session: next } = await signIn(m, 'second@gillvane.invalid');
+    expect(m.expireSession(old)).toBe(false);
+    expect(m.useAuthStore.getState()).toMatchObject({ session: next, status: 'in' });
+  });
+
+  it("while a sign-out of the user's own is under way, expires nothing", async () => {
+    const m = load();
+    const { session } = await signIn(m, 'leaving.now@gillvane.invalid');
+    dev.server.faults.add({ action: 'ovu_auth_logout', delayMs: 200, times: 1 });
+    const leaving = m.useAuthStore.getState().signOut();
+    expect(m.expireSession(session)).toBe(false);
+    await leaving;
+    // signed out, and nothing left to expire
+    expect(m.expireSession()).toBe(false);
+    expect(m.useAuthStore.getState()).toMatchObject({ session: null, status: 'out' });
+  });
+});
+
 describe('deleting the account', () => {
   // what the user wrote and had not sent goes with the account
   const CLEARED = [

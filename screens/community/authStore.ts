@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 
 import { linkPushIdentity, unlinkPushIdentity } from '../../app/notifications/pushChoice';
 import { createObservable } from '../../app/observable';
+import { failureKind, type FailureKind } from '../../app/ui/failure';
 import { apiClient } from '../../data/api/client';
 import { ACCOUNT_RESTRICTED, LOGIN_REQUIRED } from '../../data/api/errors';
 import { COMMENT_COUNTS_PREFIX, COMMENTS_PREFIX } from '../../data/api/queryKeys';
@@ -32,6 +33,8 @@ export interface AuthState {
   busy: boolean;
   /** The message of the last failed interactive action. */
   error: string | null;
+  /** The kind of that failure, for the sentence the screens show above the message. */
+  errorKind: FailureKind | null;
 }
 
 export interface AuthActions {
@@ -100,6 +103,15 @@ export function friendlyGoogleError(error: unknown): string {
   return failureText(error) ?? AUTH_ERROR.googleFailed;
 }
 
+const NO_ERROR = { error: null, errorKind: null } as const;
+
+/** The state after a failed interactive action: its text, and its kind beside it. */
+const failedWith = (error: unknown, text: string) => ({
+  busy: false,
+  error: text,
+  errorKind: failureKind(error),
+});
+
 function update(patch: Partial<AuthState>): void {
   store.set({ ...store.get(), ...patch });
 }
@@ -129,15 +141,27 @@ function storeAccount(user: User): void {
 export function localSignOut(): void {
   removeStoredSession();
   unlinkPushIdentity();
-  update({ session: null, user: null, status: 'out', error: null });
+  update({ session: null, user: null, status: 'out', ...NO_ERROR });
   invalidateComments();
 }
 
 /** The session for an action that needs one: none while signed out or not yet restored. */
 export const currentSession = (): string | null => store.get().session;
 
-/** After a server call answered "Login required". */
-export const expireSession = (): void => localSignOut();
+// While a deliberate sign-out runs, a call that fails for want of a session expired nothing.
+let signingOut = false;
+
+/**
+ * After a server call answered "Login required": forgets the session the call was sent with
+ * (the stored one, which the client sends), and says whether it did. When that session is no
+ * longer the stored one (the user signed out, or in again, while the call was out) nothing
+ * expired, and the caller says nothing of an expiry. `sentWith` defaults to the stored session.
+ */
+export function expireSession(sentWith: string | null = readSession()): boolean {
+  if (signingOut || !sentWith || sentWith !== readSession()) return false;
+  localSignOut();
+  return true;
+}
 
 let googleConfigured = false;
 
@@ -178,7 +202,7 @@ async function bootstrap(): Promise<void> {
       localSignOut();
     } else if (reply?.user) {
       storeAccount(reply.user);
-      update({ session, user: reply.user, status: 'in', error: null });
+      update({ session, user: reply.user, status: 'in', ...NO_ERROR });
       linkPushIdentity(reply.user.id);
     } else {
       // Offline, or the server could not say: the session is kept and sent, unconfirmed.
@@ -212,7 +236,7 @@ export async function syncFavoritesOnLogin(): Promise<void> {
 async function applyLogin(session: string, user: User): Promise<void> {
   storage.set(SESSION_KEY, session);
   storeAccount(user);
-  update({ session, user, status: 'in', busy: false, error: null });
+  update({ session, user, status: 'in', busy: false, ...NO_ERROR });
   linkPushIdentity(user.id);
   invalidateComments();
   await syncFavoritesOnLogin();
@@ -235,7 +259,7 @@ async function googleIdToken(): Promise<string | null> {
 }
 
 async function signInGoogle(): Promise<boolean> {
-  update({ busy: true, error: null });
+  update({ busy: true, ...NO_ERROR });
   try {
     const idToken = await googleIdToken();
     if (idToken === null) {
@@ -248,19 +272,24 @@ async function signInGoogle(): Promise<boolean> {
     return true;
   } catch (error) {
     const text = friendlyGoogleError(error);
-    update({ busy: false, error: text === CANCELLED ? null : text });
+    update(text === CANCELLED ? { busy: false, ...NO_ERROR } : failedWith(error, text));
     return false;
   }
 }
 
 async function signOut(): Promise<void> {
+  signingOut = true;
   try {
-    await apiClient.authLogout(); // while the session is still stored, so that it goes along
-  } catch {
-    // signed out here all the same
+    try {
+      await apiClient.authLogout(); // while the session is still stored, so that it goes along
+    } catch {
+      // signed out here all the same
+    }
+    await googleSignOut();
+    localSignOut();
+  } finally {
+    signingOut = false;
   }
-  await googleSignOut();
-  localSignOut();
 }
 
 async function refreshMe(): Promise<void> {
@@ -273,14 +302,14 @@ async function refreshMe(): Promise<void> {
 }
 
 async function updateName(name: string): Promise<boolean> {
-  update({ busy: true, error: null });
+  update({ busy: true, ...NO_ERROR });
   try {
     const reply = await apiClient.authUpdateName(name);
     if (!reply.user) throw new Error(AUTH_ERROR.nameRejected);
     update({ user: reply.user, busy: false });
     return true;
   } catch (error) {
-    update({ busy: false, error: failureText(error) ?? AUTH_ERROR.nameRejected });
+    update(failedWith(error, failureText(error) ?? AUTH_ERROR.nameRejected));
     return false;
   }
 }
@@ -294,11 +323,11 @@ async function ignoring(step: () => unknown): Promise<void> {
 }
 
 async function deleteAccount(): Promise<boolean> {
-  update({ busy: true, error: null });
+  update({ busy: true, ...NO_ERROR });
   try {
     await apiClient.authDelete();
   } catch (error) {
-    update({ busy: false, error: failureText(error) ?? 'Delete failed' });
+    update(failedWith(error, failureText(error) ?? 'Delete failed'));
     return false;
   }
   // No logout request: the server has ended every session of the account.
@@ -313,7 +342,7 @@ async function deleteAccount(): Promise<boolean> {
   await ignoring(clearMintDraft);
   await ignoring(clearFeedCopy);
   removeStoredSession();
-  update({ session: null, user: null, status: 'out', busy: false, error: null });
+  update({ session: null, user: null, status: 'out', busy: false, ...NO_ERROR });
   void queryClient.invalidateQueries();
   return true;
 }
@@ -323,7 +352,7 @@ const INITIAL: AuthState = {
   user: null,
   status: 'unknown',
   busy: false,
-  error: null,
+  ...NO_ERROR,
 };
 
 const store = createObservable<AuthStore>({
@@ -334,7 +363,7 @@ const store = createObservable<AuthStore>({
   refreshMe,
   updateName,
   deleteAccount,
-  clearError: () => update({ error: null }),
+  clearError: () => update(NO_ERROR),
 });
 
 /** The sign-in state in a component, or one value selected from it. */

@@ -3,8 +3,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showAlert } from '../../app/ui';
+import { showAlert, showFailureAlert } from '../../app/ui';
 import type { PickedPhoto } from '../../data/api/types';
+import { readSession } from '../../data/api/session';
 import { usePostComment } from '../../data/comments';
 import { currentSession, expireSession, isLoginError, isRestrictedError } from './authStore';
 import { clearChatDraft, loadChatDraft, saveChatDraft } from './chat/chatDrafts';
@@ -12,12 +13,6 @@ import { pickChatPhoto } from './chat/chatPhoto';
 
 export const GENERAL_DRAFT_KEY = 'general';
 export const DRAFT_DELAY_MS = 400;
-
-/** The failure's own message, else the failure as text. */
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
 
 /** The text starts as the stored draft and is stored again 400 ms after each change. */
 function useDraftText() {
@@ -62,6 +57,7 @@ export function useGeneralComposer() {
       navigation.navigate('Login');
       return;
     }
+    const sentWith = readSession();
     post.mutate(
       { fields: { parent_type: 'general', parent_id: '', body }, photo: photo ?? undefined },
       {
@@ -72,13 +68,15 @@ export function useGeneralComposer() {
         },
         onError: (error) => {
           if (isLoginError(error)) {
-            expireSession();
-            navigation.navigate('Login');
-            showAlert(t('auth.sessionExpired'));
+            // A sign-out of the user's own while the post was out expired nothing.
+            if (expireSession(sentWith)) {
+              navigation.navigate('Login');
+              showAlert(t('auth.sessionExpired'));
+            }
           } else if (isRestrictedError(error)) {
             showAlert(t('community.postFailed'), t('community.restricted'));
           } else {
-            showAlert(t('community.postFailed'), messageOf(error));
+            showFailureAlert(t('community.postFailed'), error);
           }
         },
       },

@@ -63,7 +63,12 @@ export function DateField(props: DateFieldProps) {
         </Text>
         <Ionicons name="calendar-outline" size={18} color={theme.colors.textSecondary} />
       </Pressable>
-      <PageSheet visible={open} title={props.label} onClose={() => setOpen(false)}>
+      <PageSheet
+        visible={open}
+        title={props.label}
+        onClose={() => setOpen(false)}
+        testID="date-sheet"
+      >
         {open && view ? <DateSheetBody initialView={view} onChoose={choose} /> : null}
       </PageSheet>
     </View>

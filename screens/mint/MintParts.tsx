@@ -38,7 +38,12 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: theme.colors.primary },
-  consentText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  consentText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
 }));
 
 export function PhotoBox(props: {

@@ -13,52 +13,82 @@ import {
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { makeStyles } from '../../app/theme';
-import { displayMethodGroup, displayWaterType, showAlert } from '../../app/ui';
+import {
+  describeFailure,
+  displayMethodGroup,
+  displayWaterType,
+  showAlert,
+  showFailureAlert,
+  useColumnPadH,
+} from '../../app/ui';
 import { useFilterOptions } from '../../data/api/recordQueries';
 import { METHOD_GROUPS } from '../../data/methodGroups';
 import { FilterSelect } from '../records/filters/FilterSelect';
 import { currentSession, useAuthStore } from '../community/authStore';
 import { Input } from './controls/Input';
 import { SpeciesSelect, StateSelect, WaterSelect } from './controls/pickers';
+import { useFieldStyles } from './controls/SingleSelectSheet';
 import { DateField } from './DateField';
 import { clearMintDraft } from './mintDraft';
 import { ConsentRow, PhotoBox } from './MintParts';
 import {
   buildMintPayload,
+  changeClearsError,
   cleanHierarchy,
   firstMintError,
   groupOfSpecies,
   needsTypedName,
   senderName,
+  type MintFieldError,
 } from './mintRules';
 import { pickMintPhoto } from './pickPhoto';
 import { RefusedCatches, useRefusedCatches } from './RefusedCatches';
 import { sendCatch, type SendOutcome } from './sendCatch';
-import { useMintForm } from './useMintForm';
+import { useMintForm, type MintForm } from './useMintForm';
 import { WeightInput } from './WeightInput';
 
 const WATER_TYPES = ['Freshwater', 'Saltwater'] as const;
 const SCROLL_GAP = 140;
+
+/** The form's error line: a failed check (which names a field) or a failed send. */
+interface ErrorLine {
+  text: string;
+  key?: MintFieldError;
+  detail?: string;
+}
 
 type Anchor = 'name' | 'species' | 'weight' | 'length' | 'water' | 'waterType' | 'method' | 'lure';
 
 const useStyles = makeStyles((theme) => ({
   root: { flex: 1, backgroundColor: theme.colors.background },
   content: { padding: theme.spacing.md, gap: theme.spacing.md, paddingBottom: 120 },
-  note: { fontSize: theme.fontSize.sm, color: theme.colors.primaryText },
+  note: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.primaryText,
+  },
   postingAs: {
     fontFamily: theme.fontFamily.bodyMedium,
     fontSize: theme.fontSize.base,
     color: theme.colors.textSecondary,
   },
-  label: {
-    fontFamily: theme.fontFamily.bodyMedium,
+  hint: {
+    fontFamily: theme.fontFamily.body,
     fontSize: theme.fontSize.sm,
-    color: theme.colors.textSecondary,
-    marginBottom: theme.spacing.xs,
+    color: theme.colors.textMuted,
+    marginTop: theme.spacing.xs,
   },
-  hint: { fontSize: theme.fontSize.sm, color: theme.colors.textMuted, marginTop: theme.spacing.xs },
-  error: { fontSize: theme.fontSize.base, color: theme.colors.errorText },
+  error: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.errorText,
+  },
+  errorDetail: {
+    marginTop: theme.spacing.xs,
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textMuted,
+  },
   submit: {
     minHeight: 48,
     borderRadius: theme.borderRadius.md,
@@ -76,14 +106,25 @@ const useStyles = makeStyles((theme) => ({
 
 export function MintScreen() {
   const { styles, theme } = useStyles();
+  // The two labels drawn here look like every other field's.
+  const field = useFieldStyles().styles;
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const edges = useColumnPadH();
   const user = useAuthStore((state) => state.user);
-  const { form, update, restored, photoExpired, setPhotoExpired, finish, fillFrom, ...origin } =
-    useMintForm();
+  const {
+    form,
+    update: updateForm,
+    restored,
+    photoExpired,
+    setPhotoExpired,
+    finish,
+    fillFrom,
+    ...origin
+  } = useMintForm();
   const refused = useRefusedCatches();
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState<ErrorLine | null>(null);
   const inFlight = useRef(false);
 
   const { data: options } = useFilterOptions();
@@ -104,9 +145,16 @@ export function MintScreen() {
     [anchors],
   );
 
-  const showError = (text: string) => {
-    setError(text);
-    if (text) AccessibilityInfo.announceForAccessibility(text);
+  const showError = (line: ErrorLine | null) => {
+    setError(line);
+    if (line) AccessibilityInfo.announceForAccessibility(line.text);
+  };
+  const showCheck = (key: MintFieldError) => showError({ text: t(key), key });
+
+  // A change of the field that the error line names answers it, and the line goes.
+  const update = (patch: Partial<MintForm>) => {
+    updateForm(patch);
+    setError((line) => (line?.key && changeClearsError(line.key, patch) ? null : line));
   };
 
   const displayName = user?.display_name;
@@ -133,7 +181,7 @@ export function MintScreen() {
 
   const submit = async () => {
     if (inFlight.current) return;
-    showError('');
+    showError(null);
     if (!currentSession()) {
       navigation.navigate('Login');
       return;
@@ -141,13 +189,13 @@ export function MintScreen() {
     const fullName = senderName(displayName, form.fullName);
     if (!fullName) {
       // Signed in without a display name: the name field is on the form, so ask for it there.
-      showError(t('mint.errName'));
+      showCheck('mint.errName');
       return;
     }
     const fields = { ...form, photoUri: form.photo?.uri ?? null };
     const problem = firstMintError(fields);
     if (problem) {
-      showError(t(problem));
+      showCheck(problem);
       return;
     }
     const payload = buildMintPayload(fields, fullName);
@@ -188,15 +236,23 @@ export function MintScreen() {
         navigation.navigate('Login');
         showAlert(t('auth.sessionExpired'));
         return;
+      case 'signedOut':
+        // The user's own sign-out: the form and its draft stay, and nothing expired.
+        return;
       case 'restricted':
         showAlert(t('mint.errSubmit'), t('mint.restricted'));
         return;
       case 'refused':
         // The server said no: the catch and the reason stay in front of the user.
-        showAlert(t('mint.errSubmit'), outcome.message || undefined);
+        showFailureAlert(t('mint.errSubmit'), outcome.error);
         return;
-      case 'unqueued':
-        showError(outcome.message || t('mint.errSubmit'));
+      case 'unqueued': {
+        const { sentence, detail } = describeFailure(t, outcome.error, {
+          unknownKey: 'mint.errSubmit',
+          detail: outcome.message,
+        });
+        showError({ text: sentence, detail });
+      }
     }
   };
 
@@ -204,7 +260,7 @@ export function MintScreen() {
     const patch =
       state !== form.state && form.waterCanonical ? { waterBody: '', waterCanonical: false } : {};
     update({ ...patch, state });
-    showError('');
+    showError(null);
     scrollTo('species');
   };
   const clearState = () =>
@@ -216,7 +272,7 @@ export function MintScreen() {
     <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={90} style={styles.root}>
       <ScrollView
         ref={scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, edges]}
         keyboardShouldPersistTaps="handled"
         testID="screen-mint"
       >
@@ -224,7 +280,7 @@ export function MintScreen() {
           entries={refused}
           onSubmitAgain={(entry) => {
             fillFrom(entry);
-            showError('');
+            showError(null);
             scroll.current?.scrollTo({ y: 0, animated: true });
           }}
         />
@@ -273,7 +329,7 @@ export function MintScreen() {
             hierarchy={hierarchy}
             onSelect={(species) => {
               update({ species });
-              showError('');
+              showError(null);
               scrollTo('weight');
             }}
             testID="mint-species"
@@ -308,7 +364,7 @@ export function MintScreen() {
             state={form.state}
             onSelect={(waterBody, listed) => {
               update({ waterBody, waterCanonical: listed });
-              showError('');
+              showError(null);
               scrollTo('waterType');
             }}
             onClear={() => update({ waterBody: '', waterCanonical: false })}
@@ -317,7 +373,7 @@ export function MintScreen() {
           {form.state ? null : <Text style={styles.hint}>{t('mint.waterHint')}</Text>}
         </View>
         <View onLayout={anchor('waterType')}>
-          <Text style={styles.label}>{t('mint.waterTypeLabel')}</Text>
+          <Text style={field.label}>{t('mint.waterTypeLabel')}</Text>
           <FilterSelect
             label={t('mint.waterTypeLabel')}
             placeholder={t('mint.waterTypePh')}
@@ -333,7 +389,7 @@ export function MintScreen() {
           />
         </View>
         <View onLayout={anchor('method')}>
-          <Text style={styles.label}>{t('mint.methodLabel')}</Text>
+          <Text style={field.label}>{t('mint.methodLabel')}</Text>
           <FilterSelect
             label={t('mint.methodLabel')}
             placeholder={t('mint.methodPh')}
@@ -372,14 +428,21 @@ export function MintScreen() {
           onToggle={() => update({ consent: !form.consent })}
         />
         {error ? (
-          <Text
-            style={styles.error}
-            accessibilityLiveRegion="assertive"
-            role="alert"
-            testID="mint-error"
-          >
-            {error}
-          </Text>
+          <View>
+            <Text
+              style={styles.error}
+              accessibilityLiveRegion="assertive"
+              role="alert"
+              testID="mint-error"
+            >
+              {error.text}
+            </Text>
+            {error.detail ? (
+              <Text style={styles.errorDetail} selectable testID="mint-error-detail">
+                {error.detail}
+              </Text>
+            ) : null}
+          </View>
         ) : null}
         <Pressable
           style={[styles.submit, busy && styles.submitBusy]}

@@ -53,7 +53,11 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
   },
-  reason: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
+  reason: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -19,6 +19,7 @@ const useStyles = makeStyles((theme) => ({
   field: { flex: 1 },
   inert: { opacity: 0.4 },
   preview: {
+    fontFamily: theme.fontFamily.body,
     marginTop: theme.spacing.xs,
     fontSize: theme.fontSize.sm,
     color: theme.colors.textSecondary,

@@ -2,6 +2,7 @@ import { isRefusal } from './sendFailure';
 import {
   buildMintPayload,
   buildSubmission,
+  changeClearsError,
   firstMatchCap,
   firstMintError,
   groupOfSpecies,
@@ -328,7 +329,12 @@ describe('the pending record of an accepted catch', () => {
 describe('a failed send', () => {
   it.each([
     ['no answer (a transport error)', new TypeError('Network request failed'), false],
-    ['a timeout or failed handshake', new APIError('Handshake failed (HTTP 500)'), false],
+    ['a timeout', new APIError('Handshake timed out', 'timeout'), false],
+    [
+      'a handshake refused with a 4xx',
+      new APIError('Handshake failed (HTTP 403)', 'handshake', 403),
+      false,
+    ],
     ['HTTP 500', new APIError('Mint submit failed (HTTP 500)', undefined, 500), false],
     ['HTTP 503', new APIError('x', undefined, 503), false],
     ['HTTP 408', new APIError('x', undefined, 408), false],
@@ -342,5 +348,25 @@ describe('a failed send', () => {
     ['credentials refused twice', new APIError('Token not valid for this session'), false],
   ])('%s: refused %s', (_name, error, refused) => {
     expect(isRefusal(error)).toBe(refused);
+  });
+});
+
+describe('the error line after a change', () => {
+  it.each([
+    ['mint.errWeight', { weightOz: '8' }, true],
+    ['mint.errWeightMax', { weightLbs: '12' }, true],
+    ['mint.errWeightSpecies', { species: 'Blue Catfish' }, true],
+    ['mint.errWaterType', { waterType: 'Saltwater' }, true],
+    ['mint.errWaterType', { waterType: undefined }, true],
+    ['mint.errDate', { date: '2024' }, true],
+    ['mint.errName', { fullName: 'Ann' }, true],
+    ['mint.errPhoto', { photo: null }, true],
+    ['mint.errConsent', { consent: true }, true],
+    // a change elsewhere leaves the line about the field still wrong
+    ['mint.errWeight', { date: '2024', lure: 'Jig' }, false],
+    ['mint.errWaterType', { methodGroup: 'Fly' }, false],
+    ['mint.errDate', { weightLbs: '3' }, false],
+  ] as const)('%s goes with a change of %o: %s', (key, change, cleared) => {
+    expect(changeClearsError(key, change)).toBe(cleared);
   });
 });

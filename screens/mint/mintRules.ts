@@ -2,6 +2,7 @@
 import { isCalendarDate } from '../../app/ui/format';
 import type { MintPayload, User } from '../../data/api/types';
 import type { Submission } from '../../data/submissions';
+import type { MintDraft } from './mintDraft';
 import { weightSubmitValue, weightTotalLbs } from './weight';
 
 /** The fields of the form that a submission reads. */
@@ -31,6 +32,28 @@ export type MintErrorKey =
   | 'mint.errWeightMax'
   | 'mint.errWeightSpecies'
   | 'mint.errDate';
+
+/** An error line of the form that names a field: a failed check, or the missing name. */
+export type MintFieldError = MintErrorKey | 'mint.errName';
+
+// The draft fields each error line is about; a change of one of them clears the line.
+const ERROR_FIELDS: { readonly [key in MintFieldError]: readonly (keyof MintDraft)[] } = {
+  'mint.errName': ['fullName'],
+  'mint.errPhoto': ['photo'],
+  'mint.errConsent': ['consent'],
+  'mint.errState': ['state'],
+  'mint.errSpecies': ['species'],
+  'mint.errWaterType': ['waterType'],
+  'mint.errWeight': ['weightLbs', 'weightOz'],
+  'mint.errWeightMax': ['weightLbs', 'weightOz'],
+  'mint.errWeightSpecies': ['weightLbs', 'weightOz', 'species'],
+  'mint.errDate': ['date'],
+};
+
+/** Whether a change of these fields answers the error line: it names one of them. */
+export function changeClearsError(key: MintFieldError, changed: Partial<MintDraft>): boolean {
+  return ERROR_FIELDS[key].some((field) => field in changed);
+}
 
 export const WEIGHT_MAX_LBS = 5000;
 

@@ -115,7 +115,7 @@ describe('sending a catch', () => {
 
   it('gives the server’s own reason for a refusal and queues nothing', async () => {
     const outcome = await send({ payload: { ...payload, consent: '0' } });
-    expect(outcome).toEqual({ kind: 'refused', message: 'Consent required' });
+    expect(outcome).toMatchObject({ kind: 'refused', message: 'Consent required' });
     expect(listOutbox()).toEqual([]);
     expect(listSubmissions()).toEqual([]);
   });
@@ -150,6 +150,20 @@ describe('sending a catch', () => {
     dev.server.faults.add({ action: 'ovu_mint_submit', status: 401 });
     await expect(send()).resolves.toEqual({ kind: 'login' });
     expect(readSession()).toBeFalsy();
+    expect(listOutbox()).toEqual([]);
+  });
+
+  it.each([
+    ['signed out', () => storage.remove(SESSION_KEY)],
+    ['signed in again', () => storage.set(SESSION_KEY, 'the-next-session')],
+  ])('says nothing of an expiry when the user %s while the catch was out', async (_c, change) => {
+    dev.server.faults.add({ action: 'ovu_mint_submit', status: 401, delayMs: 200 });
+    const outcome = send();
+    await pause(50);
+    change();
+    const after = readSession();
+    await expect(outcome).resolves.toEqual({ kind: 'signedOut' });
+    expect(readSession()).toBe(after);
     expect(listOutbox()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // One send of the catch form and what follows from its answer.
 import { apiClient } from '../../data/api/client';
-import { readAccount } from '../../data/api/session';
+import { readAccount, readSession } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
 import { photoLibrary } from '../../platform/photoLibrary';
 import {
@@ -16,10 +16,12 @@ import { isRefusal } from './sendFailure';
 export type SendOutcome =
   | { kind: 'sent'; cid: string }
   | { kind: 'login' }
+  /** "Login required" after the user signed out (or in again) while the catch was out. */
+  | { kind: 'signedOut' }
   | { kind: 'restricted' }
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: string; error: unknown }
   | { kind: 'queued' }
-  | { kind: 'unqueued'; message: string };
+  | { kind: 'unqueued'; message: string; error: unknown };
 
 export interface CatchToSend {
   payload: MintPayload;
@@ -41,21 +43,20 @@ const messageOf = (failure: unknown) =>
 export async function sendCatch(item: CatchToSend): Promise<SendOutcome> {
   const { payload, photo, submissionId, speciesGroup, replaces } = item;
   const displayName = useAuthStore.getState().user?.display_name;
+  const sentWith = readSession();
   let answer;
   try {
     answer = await apiClient.submitMint(payload, photo, submissionId);
   } catch (failure) {
-    if (isLoginError(failure)) {
-      expireSession();
-      return { kind: 'login' };
-    }
+    if (isLoginError(failure))
+      return expireSession(sentWith) ? { kind: 'login' } : { kind: 'signedOut' };
     if (isRestrictedError(failure)) return { kind: 'restricted' };
-    if (isRefusal(failure)) return { kind: 'refused', message: messageOf(failure) };
+    if (isRefusal(failure)) return { kind: 'refused', message: messageOf(failure), error: failure };
     try {
       const account = readAccount();
       await enqueue({ payload, photo, submissionId, account, speciesGroup, displayName });
     } catch {
-      return { kind: 'unqueued', message: messageOf(failure) };
+      return { kind: 'unqueued', message: messageOf(failure), error: failure };
     }
     if (replaces) await discardOutbox(replaces);
     return { kind: 'queued' };

@@ -10,7 +10,7 @@ const RETRY_STATUSES = new Set([408, 429]);
  * credentials refused twice, an expired session, 5xx, 408 and 429 are worth sending again.
  */
 export function isRefusal(error: unknown): boolean {
-  if (!(error instanceof APIError)) return false;
+  if (!(error instanceof APIError) || error.code === 'handshake') return false;
   if (error.code === 'restricted') return true;
   const { status } = error;
   if (status === undefined) return false;

@@ -7,7 +7,14 @@ import { useTranslation } from 'react-i18next';
 import type { RecordView } from '../../app/navigation/types';
 import { useIsOffline } from '../../app/online';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, useHeaderCollapsed } from '../../app/ui';
+import {
+  describeFailure,
+  EmptyState,
+  Loading,
+  TAB_BAR_HEIGHT,
+  useColumnPadH,
+  useHeaderCollapsed,
+} from '../../app/ui';
 import { tick } from '../../platform/haptics';
 import { setSharedFilters, useSharedFilters } from '../../data/filters';
 import { getPackMeta } from '../../data/offlinePack';
@@ -32,6 +39,7 @@ export function BrowseScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const filters = useSharedFilters();
   const collapsed = useHeaderCollapsed();
@@ -77,15 +85,16 @@ export function BrowseScreen() {
   if (!hasPages && records.isPending) {
     content = <Loading text={t('browse.loading')} testID="browse-loading" />;
   } else if (failed) {
-    const message =
+    const failure =
       offline && packMissing
-        ? t('browse.errOfflinePack')
-        : records.error?.message || t('browse.errUnknown');
+        ? { sentence: t('browse.errOfflinePack'), detail: '' }
+        : describeFailure(t, records.error);
     content = (
       <EmptyState
         icon="alert-circle-outline"
         title={t('browse.errTitle')}
-        message={message}
+        message={failure.sentence}
+        detail={failure.detail}
         actionLabel={t('common.retry')}
         onAction={() => records.refetch().catch(() => {})}
         testID="browse-error"
@@ -103,6 +112,7 @@ export function BrowseScreen() {
         onEndReached={loadMore}
         loadingMore={isFetchingNextPage}
         bottomPadding={bottom}
+        edges={edges}
         empty={
           <EmptyState
             title={t('browse.emptyTitle')}
@@ -121,35 +131,37 @@ export function BrowseScreen() {
 
   return (
     <View
-      style={[styles.root, { paddingTop: insets.top + theme.spacing.sm }, padH(theme, insets)]}
+      style={[styles.root, { paddingTop: insets.top + theme.spacing.sm }]}
       testID="screen-browse"
     >
-      <BrowseHeader
-        filters={filters}
-        search={search.text}
-        onSearch={search.setText}
-        collapsed={collapsed}
-        view={view}
-        communityShown={communityShown}
-        updating={refreshing && hasPages}
-        onOpenFilters={() => {
-          search.flush();
-          setSheetOpen(true);
-        }}
-        onSwitchView={() => {
-          tick();
-          const next = view === 'rows' ? 'cards' : 'rows';
-          setView(next);
-          storeView(next);
-        }}
-        onSettings={() => navigation.navigate('Settings')}
-        onSharePB={() => navigation.navigate('Mint')}
-        onToggleCommunity={() => {
-          tick();
-          setCommunityShown(!communityShown);
-          storeCommunityShown(!communityShown);
-        }}
-      />
+      <View style={edges}>
+        <BrowseHeader
+          filters={filters}
+          search={search.text}
+          onSearch={search.setText}
+          collapsed={collapsed}
+          view={view}
+          communityShown={communityShown}
+          updating={refreshing && hasPages}
+          onOpenFilters={() => {
+            search.flush();
+            setSheetOpen(true);
+          }}
+          onSwitchView={() => {
+            tick();
+            const next = view === 'rows' ? 'cards' : 'rows';
+            setView(next);
+            storeView(next);
+          }}
+          onSettings={() => navigation.navigate('Settings')}
+          onSharePB={() => navigation.navigate('Mint')}
+          onToggleCommunity={() => {
+            tick();
+            setCommunityShown(!communityShown);
+            storeCommunityShown(!communityShown);
+          }}
+        />
+      </View>
       {content}
       <FilterSheetModal
         open={sheetOpen}

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, openExternalUrl, padH } from '../../app/ui';
+import { EmptyState, Loading, openExternalUrl, useColumnPadH } from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -34,6 +34,7 @@ export function FavoritesScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const [records, setRecords] = useState<FavoriteRecord[] | null>(null);
@@ -99,7 +100,7 @@ export function FavoritesScreen() {
       <ScrollView
         contentContainerStyle={[
           styles.column,
-          padH(theme, insets),
+          edges,
           { paddingBottom: insets.bottom + theme.spacing.md },
         ]}
       >

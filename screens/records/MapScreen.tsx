@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles, useTheme } from '../../app/theme';
-import { EmptyState, Loading, padH, TAB_BAR_HEIGHT, useHeaderCollapsed } from '../../app/ui';
+import {
+  describeFailure,
+  EmptyState,
+  Loading,
+  TAB_BAR_HEIGHT,
+  useColumnPadH,
+  useHeaderCollapsed,
+} from '../../app/ui';
 import { tick } from '../../platform/haptics';
 import { useMapBody } from '../../data/api/recordQueries';
 import { activeFilterCount, setSharedFilters, useSharedFilters } from '../../data/filters';
@@ -42,6 +49,7 @@ export function MapScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const filters = useSharedFilters();
   const activeFilters = activeFilterCount(filters);
@@ -152,6 +160,11 @@ export function MapScreen() {
     mapStyle.reload();
   };
 
+  // A style load's failure reads as its kind, over its own message; the map view's own
+  // failure is a translated text already.
+  const styleFailure = mapStyle.loadError
+    ? describeFailure(t, mapStyle.loadError, { detail: mapStyle.message ?? undefined })
+    : null;
   let area;
   if (markers.isLoading || (!mapStyle.style && !mapStyle.message)) {
     area = <Loading text={t('map.loadingMarkers')} testID="map-loading" />;
@@ -160,7 +173,8 @@ export function MapScreen() {
       <EmptyState
         icon="map-outline"
         title={t('map.mapTitle')}
-        message={mapStyle.message ?? t('map.mapMsg')}
+        message={styleFailure?.sentence ?? mapStyle.message ?? t('map.mapMsg')}
+        detail={styleFailure?.detail}
         actionLabel={t('common.retry')}
         onAction={retry}
         testID="map-unavailable"
@@ -171,7 +185,8 @@ export function MapScreen() {
       <EmptyState
         icon="map-outline"
         title={t('map.basemapTitle')}
-        message={mapStyle.message ?? undefined}
+        message={styleFailure?.sentence ?? mapStyle.message ?? undefined}
+        detail={styleFailure?.detail}
         testID="map-basemap-unavailable"
       />
     );
@@ -201,7 +216,7 @@ export function MapScreen() {
 
   return (
     <View style={styles.root} testID="screen-map">
-      <View style={[{ paddingTop: insets.top + theme.spacing.sm }, padH(theme, insets)]}>
+      <View style={[{ paddingTop: insets.top + theme.spacing.sm }, edges]}>
         <MapHeader
           filters={filters}
           search={search.text}
@@ -276,6 +291,7 @@ const useStyles = makeStyles((theme) => ({
   area: { flex: 1, marginTop: theme.spacing.sm },
   notice: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },
   noticeText: {
+    fontFamily: theme.fontFamily.body,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
     borderRadius: theme.borderRadius.full,

@@ -213,6 +213,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.surface,
   },
   search: {
+    fontFamily: theme.fontFamily.body,
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
@@ -279,5 +280,9 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSize.sm,
     color: theme.colors.primaryText,
   },
-  toggleText: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
+  toggleText: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
 }));

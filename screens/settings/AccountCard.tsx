@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
-import { Button, showAlert } from '../../app/ui';
+import { Button, failureSentence, showAlert, showFailureAlert } from '../../app/ui';
 import type { BlockedAuthor } from '../../data/api/types';
 import { useAuthStore } from '../community/authStore';
 import { ERROR_RED, SettingsSection } from './rows';
@@ -72,9 +72,6 @@ const useStyles = makeStyles((theme) => ({
   },
 }));
 
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error ?? '');
-
 export function AccountCard({ page }: { page: SettingsPage }) {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
@@ -84,12 +81,21 @@ export function AccountCard({ page }: { page: SettingsPage }) {
   const error = useAuthStore((state) => state.error);
   const { nameText, editName, blocked, setBlocked } = page;
 
+  // The store keeps the last failure's text and kind.
+  const storeFailureAlert = (title: string) => {
+    const state = useAuthStore.getState();
+    showAlert(
+      title,
+      failureSentence(t, state.errorKind ?? 'unknown'),
+      undefined,
+      state.error ?? '',
+    );
+  };
+
   const saveName = async () => {
     const result = await saveDisplayName(nameText);
     if (result.outcome === 'saved') editName(result.name);
-    else if (result.outcome === 'failed' && result.error) {
-      showAlert(t('auth.nameTitle'), result.error);
-    }
+    else if (result.outcome === 'failed' && result.error) storeFailureAlert(t('auth.nameTitle'));
   };
 
   const signOut = () =>
@@ -100,7 +106,7 @@ export function AccountCard({ page }: { page: SettingsPage }) {
 
   const deleteNow = async () => {
     if (!(await useAuthStore.getState().deleteAccount())) {
-      showAlert(t('auth.deleteFailed'), useAuthStore.getState().error ?? '');
+      storeFailureAlert(t('auth.deleteFailed'));
     }
   };
 
@@ -132,7 +138,7 @@ export function AccountCard({ page }: { page: SettingsPage }) {
             await unblockAuthor(author.id);
             setBlocked((list) => list.filter((each) => each.id !== author.id));
           } catch (failure) {
-            showAlert(t('auth.unblockFailed'), messageOf(failure));
+            showFailureAlert(t('auth.unblockFailed'), failure);
           }
         },
       },

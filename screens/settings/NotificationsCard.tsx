@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { setPushOptOut, turnOnPush } from '../../app/notifications';
 import { makeStyles } from '../../app/theme';
-import { showAlert } from '../../app/ui';
+import { showFailureAlert } from '../../app/ui';
 import { useAuthStore } from '../community/authStore';
 import { Hint, SettingsSection, SwitchRow } from './rows';
 import { saveReplyChoice } from './settingsData';
@@ -18,9 +18,6 @@ const useStyles = makeStyles((theme) => ({
     borderTopColor: theme.colors.divider,
   },
 }));
-
-const messageOf = (error: unknown) =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 export function NotificationsCard({ page }: { page: SettingsPage }) {
   const { styles } = useStyles();
@@ -48,7 +45,7 @@ export function NotificationsCard({ page }: { page: SettingsPage }) {
       setReply(answer ?? old);
     } catch (error) {
       setReply(old);
-      showAlert(t('settings.replyFailed'), messageOf(error));
+      showFailureAlert(t('settings.replyFailed'), error);
     } finally {
       replySaving.current = false;
     }

@@ -4,6 +4,7 @@ import { Alert, Appearance, Linking, type AlertButton } from 'react-native';
 import { i18n, setLocaleMode } from '../../app/i18n';
 import { setThemeMode } from '../../app/theme';
 import { apiClient } from '../../data/api/client';
+import { APIError } from '../../data/api/errors';
 import { SESSION_KEY } from '../../data/api/session';
 import { clipboardState } from '../../platform/clipboard/index.node';
 import { pushClient, pushPermission } from '../../platform/push/index.node';
@@ -210,13 +211,13 @@ describe('notifications', () => {
   it('a failed reply change shows the old value and says why', async () => {
     await signIn();
     mocked.readAccountExtras.mockResolvedValue({ blocked: [], reply: false });
-    mocked.saveReplyChoice.mockRejectedValue(new Error('Too many changes'));
+    mocked.saveReplyChoice.mockRejectedValue(new APIError('Too many changes'));
     await openSettings();
     await act(async () => fireEvent.press(await screen.findByTestId('settings-reply')));
     expect(screen.getByTestId('settings-reply')).not.toBeChecked();
     expect(alerts).toHaveBeenCalledWith(
       "Couldn't save that — try again in a bit.",
-      'Too many changes',
+      'The server turned the request down.\n\nToo many changes',
       undefined,
     );
   });
@@ -281,11 +282,15 @@ describe('the account card', () => {
       blocked: [{ id: 9, display_name: 'Rude Rex' }],
       reply: true,
     });
-    mocked.unblockAuthor.mockRejectedValue(new Error('Not now'));
+    mocked.unblockAuthor.mockRejectedValue(new TypeError('Network request failed'));
     await openSettings();
     fireEvent.press(await screen.findByTestId('settings-unblock-9'));
     await pressAlertButton('Unblock');
-    expect(alerts).toHaveBeenLastCalledWith('Unblock failed', 'Not now', undefined);
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Unblock failed',
+      "Couldn't reach the server. Check your connection and try again.\n\nNetwork request failed",
+      undefined,
+    );
     expect(screen.getByText('Rude Rex')).toBeOnTheScreen();
   });
 
@@ -305,12 +310,18 @@ describe('the account card', () => {
 
   it('a failed delete shows the store error', async () => {
     await signIn();
-    jest.spyOn(apiClient, 'authDelete').mockRejectedValue(new Error('Server busy'));
+    jest
+      .spyOn(apiClient, 'authDelete')
+      .mockRejectedValue(new APIError('Account delete failed (HTTP 503)', undefined, 503));
     await openSettings();
     fireEvent.press(screen.getByTestId('settings-delete-account'));
     await pressAlertButton('Yes, delete everything');
     await pressAlertButton('Yes, delete everything');
-    expect(alerts).toHaveBeenLastCalledWith('Delete failed', 'Server busy', undefined);
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Delete failed',
+      'The server ran into a problem. Try again later.\n\nAccount delete failed (HTTP 503)',
+      undefined,
+    );
   });
 
   it('signs out after its confirmation', async () => {

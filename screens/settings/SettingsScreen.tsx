@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../../app/theme';
-import { Loading, padH } from '../../app/ui';
+import { Loading, useColumnPadH } from '../../app/ui';
 import { AboutCard, ContactCard, GuidelinesCard, PrivacyCard } from './AboutCards';
 import { AccountCard } from './AccountCard';
 import { LanguageCard, ThemeCard } from './AppearanceCards';
@@ -22,6 +22,7 @@ export function SettingsScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const page = useSettingsPage();
   const updateCheck = useUpdateCheck();
 
@@ -41,7 +42,7 @@ export function SettingsScreen() {
       style={styles.root}
       contentContainerStyle={[
         styles.content,
-        padH(theme, insets),
+        edges,
         { paddingBottom: insets.bottom + theme.spacing.xl },
       ]}
       keyboardShouldPersistTaps="handled"

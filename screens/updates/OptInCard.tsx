@@ -8,7 +8,12 @@ import { Button, Card } from '../../app/ui';
 const useStyles = makeStyles((theme) => ({
   card: { marginBottom: theme.spacing.md, gap: theme.spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  text: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  text: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   buttons: { flexDirection: 'row', gap: theme.spacing.sm },
   button: { flex: 1 },
 }));

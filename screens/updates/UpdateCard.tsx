@@ -45,6 +45,7 @@ const useStyles = makeStyles((theme) => ({
     gap: theme.spacing.sm,
   },
   date: {
+    fontFamily: theme.fontFamily.body,
     flexShrink: 1,
     fontSize: theme.fontSize.xs,
     color: theme.colors.textSecondary,
@@ -56,7 +57,11 @@ const useStyles = makeStyles((theme) => ({
     lineHeight: 22,
     color: theme.colors.text,
   },
-  source: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
+  source: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,15 @@ import {
 } from '../../app/notifications';
 import type { RecordView } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
-import { EmptyState, Loading, openExternalUrl, padH, TAB_BAR_HEIGHT } from '../../app/ui';
+import {
+  describeFailure,
+  EmptyState,
+  failureMessage,
+  Loading,
+  openExternalUrl,
+  TAB_BAR_HEIGHT,
+  useColumnPadH,
+} from '../../app/ui';
 import { queryKeys } from '../../data/api/queryKeys';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -35,9 +43,10 @@ export function UpdatesScreen() {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
   const queryClient = useQueryClient();
-  const { list, error, refreshing, load } = useUpdatesFeed();
+  const { list, failure, refreshing, load } = useUpdatesFeed();
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
   const [photo, setPhoto] = useState<{ uri: string; caption: string } | null>(null);
   const [optIn, setOptIn] = useState(false);
@@ -119,14 +128,19 @@ export function UpdatesScreen() {
   };
 
   let content;
-  if (list === null && error === null) {
+  if (list === null && failure === null) {
     content = <Loading text={t('updates.loading')} />;
-  } else if (list === null) {
+  } else if (list === null && failure) {
+    const { error } = failure;
+    const shown = describeFailure(t, error, {
+      detail: failureMessage(error) || t('updates.feedDown'),
+    });
     content = (
       <EmptyState
         icon="alert-circle-outline"
         title={t('updates.unavailableTitle')}
-        message={error ?? ''}
+        message={shown.sentence}
+        detail={shown.detail}
         testID="updates-unavailable"
       />
     );
@@ -153,7 +167,7 @@ export function UpdatesScreen() {
           <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />
         }
         contentContainerStyle={[
-          padH(theme, insets),
+          edges,
           {
             paddingTop: theme.spacing.md,
             paddingBottom: theme.spacing.md + TAB_BAR_HEIGHT + insets.bottom,

@@ -24,8 +24,17 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSize.xl,
     color: theme.colors.text,
   },
-  version: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
-  notes: { fontSize: theme.fontSize.base, color: theme.colors.text, lineHeight: 22 },
+  version: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
+  notes: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+    lineHeight: 22,
+  },
   track: {
     height: 8,
     borderRadius: theme.borderRadius.full,
@@ -34,11 +43,19 @@ const useStyles = makeStyles((theme) => ({
     marginTop: theme.spacing.sm,
   },
   fill: { height: '100%', backgroundColor: theme.colors.primary },
-  progress: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
-  error: { fontSize: theme.fontSize.sm, color: ERROR_RED },
+  progress: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
+  error: { fontFamily: theme.fontFamily.bodyMedium, fontSize: theme.fontSize.sm, color: ERROR_RED },
   controls: { gap: theme.spacing.sm, marginTop: theme.spacing.md },
   textControl: { alignSelf: 'center', padding: theme.spacing.sm },
-  textControlLabel: { fontSize: theme.fontSize.base, color: theme.colors.textSecondary },
+  textControlLabel: {
+    fontFamily: theme.fontFamily.bodyMedium,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.textSecondary,
+  },
 }));
 
 /** The update dialog, mounted once above every screen; it registers the update check. */

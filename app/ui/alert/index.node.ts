@@ -5,8 +5,8 @@ import type { PendingAlert, ShowAlert } from './types';
 export type { AlertButton, AlertButtonStyle } from './types';
 
 // Plain-Node tests read and answer alerts through the same queue the browser's host draws.
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  enqueueAlert(title, message, buttons, i18n.t('common.close'));
+export const showAlert: ShowAlert = (title, message, buttons, detail) => {
+  enqueueAlert(title, message, buttons, i18n.t('common.close'), detail);
 };
 
 export function AlertHost() {

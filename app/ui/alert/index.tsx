@@ -6,9 +6,9 @@ import type { ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle } from './types';
 
-/** A system alert with its buttons in the order given. */
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
+/** A system alert with its buttons in the order given; a detail follows the message. */
+export const showAlert: ShowAlert = (title, message, buttons, detail) => {
+  Alert.alert(title, detail ? [message, detail].filter(Boolean).join('\n\n') : message, buttons);
 };
 
 /** The system draws alerts on Android; there is nothing to mount. */

@@ -11,8 +11,8 @@ import type { AlertButton, PendingAlert, ShowAlert } from './types';
 export type { AlertButton, AlertButtonStyle } from './types';
 
 // React Native's Alert does nothing in the browser, so the app draws its own.
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  enqueueAlert(title, message, buttons, i18n.t('common.close'));
+export const showAlert: ShowAlert = (title, message, buttons, detail) => {
+  enqueueAlert(title, message, buttons, i18n.t('common.close'), detail);
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -49,6 +49,12 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSize.base,
     lineHeight: 22,
     color: theme.colors.textSecondary,
+  },
+  detail: {
+    marginTop: theme.spacing.xs,
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textMuted,
   },
   buttons: {
     marginTop: theme.spacing.lg,
@@ -106,6 +112,11 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
           {alert.title}
         </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.detail ? (
+          <Text style={styles.detail} selectable testID="alert-detail">
+            {alert.detail}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable

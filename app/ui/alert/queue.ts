@@ -13,9 +13,12 @@ export function enqueueAlert(
   message: string | undefined,
   buttons: readonly AlertButton[] | undefined,
   closeLabel: string,
+  detail?: string,
 ): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: closeLabel }];
-  queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown }]);
+  const alert: PendingAlert = { id: nextId++, title, message, buttons: shown };
+  if (detail) alert.detail = detail;
+  queue.set([...queue.get(), alert]);
 }
 
 /** Closes the alert, then runs the pressed button's action (which may queue another alert). */

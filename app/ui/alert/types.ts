@@ -11,7 +11,14 @@ export interface PendingAlert {
   id: number;
   title: string;
   message?: string;
+  /** A small line under the message: a failure's own technical text. */
+  detail?: string;
   buttons: readonly AlertButton[];
 }
 
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  detail?: string,
+) => void;

@@ -1,4 +1,5 @@
 import { i18n } from '../../../app/i18n';
+import { accountRestricted, loginRequired } from '../../../data/api/errors';
 import { pendingAlerts, pressAlert } from '../../../app/ui/alert/index.node';
 import { storage } from '../../../platform/storage';
 import { pushClient, pushPermission } from '../../../platform/push/index.node';
@@ -8,7 +9,7 @@ import { offerReplyPush } from './replyPush';
 
 jest.mock('../authStore', () => ({
   ...jest.requireActual('../authStore'),
-  expireSession: jest.fn(),
+  expireSession: jest.fn(() => true),
 }));
 
 const t = i18n.t.bind(i18n);
@@ -20,18 +21,26 @@ function dismissAll() {
 afterEach(dismissAll);
 
 describe('the failure rule', () => {
-  const restricted = Object.assign(new Error('Account restricted'), { code: 'restricted' });
+  const restricted = accountRestricted();
 
   beforeEach(() => jest.mocked(expireSession).mockClear());
 
   it('an expired session signs out, opens Login and says so, for any action', () => {
     const openLogin = jest.fn();
-    alertFailure(t, openLogin, new Error('Login required'), 'thread.likeFailed');
-    expect(expireSession).toHaveBeenCalledTimes(1);
+    alertFailure(t, openLogin, new Error('Login required'), 'thread.likeFailed', false, 's1');
+    expect(expireSession).toHaveBeenCalledWith('s1');
     expect(openLogin).toHaveBeenCalledTimes(1);
     expect(pendingAlerts()).toMatchObject([
       { title: 'Your session expired — please sign in again.', message: undefined },
     ]);
+  });
+
+  it('a session the user ended while the request was out opens nothing and says nothing', () => {
+    jest.mocked(expireSession).mockReturnValueOnce(false);
+    const openLogin = jest.fn();
+    alertFailure(t, openLogin, loginRequired(), 'thread.postFailed', true, 's1');
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(pendingAlerts()).toEqual([]);
   });
 
   it.each([
@@ -42,6 +51,7 @@ describe('the failure rule', () => {
       true,
       'Post failed',
       'This account is restricted from posting. Contact us if you think this is a mistake.',
+      undefined,
     ],
     [
       'a restricted report',
@@ -49,28 +59,32 @@ describe('the failure rule', () => {
       'thread.reportFailed',
       false,
       'Report failed',
+      'The server turned the request down.',
       'Account restricted',
     ],
     [
-      'a failed block',
-      new Error('Network request failed'),
+      'a block with no connection',
+      new TypeError('Network request failed'),
       'auth.blockFailed',
       false,
       'Block failed',
+      "Couldn't reach the server. Check your connection and try again.",
       'Network request failed',
     ],
     [
-      'a failure without a message',
+      'a failure that is only a text',
       'Comment not found',
       'thread.deleteFailed',
       false,
       'Delete failed',
+      'Something went wrong.',
       'Comment not found',
     ],
-  ])('%s', (_case, error, titleKey, isPost, title, message) => {
+  ])('%s', (_case, error, titleKey, isPost, title, message, detail) => {
     const openLogin = jest.fn();
     alertFailure(t, openLogin, error, titleKey, isPost);
-    expect(pendingAlerts()).toMatchObject([{ title, message }]);
+    const shown = pendingAlerts().map((alert) => ({ ...alert, id: 0, buttons: [] }));
+    expect(shown).toEqual([{ id: 0, buttons: [], title, message, detail }]);
     expect(openLogin).not.toHaveBeenCalled();
     expect(expireSession).not.toHaveBeenCalled();
   });

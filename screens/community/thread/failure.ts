@@ -1,14 +1,13 @@
 import type { TFunction } from 'i18next';
 
 import { showAlert } from '../../../app/ui/alert';
+import { showFailureAlert } from '../../../app/ui/failure';
 import { expireSession, isLoginError, isRestrictedError } from '../authStore';
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
-
 /**
- * A failed comment request: an expired session signs out and opens Login; a post from a
- * restricted account says so; anything else shows the action's title and the error.
+ * A failed comment request: an expired session signs out and opens Login (a session the user
+ * ended meanwhile says nothing); a post from a restricted account says so; anything else shows
+ * the action's title and the failure. `sentWith` is the session the request went with.
  */
 export function alertFailure(
   t: TFunction,
@@ -16,16 +15,18 @@ export function alertFailure(
   error: unknown,
   titleKey: string,
   isPost = false,
+  sentWith?: string | null,
 ): void {
   if (isLoginError(error)) {
-    expireSession();
-    openLogin();
-    showAlert(t('auth.sessionExpired'));
+    if (expireSession(sentWith)) {
+      openLogin();
+      showAlert(t('auth.sessionExpired'));
+    }
     return;
   }
   if (isPost && isRestrictedError(error)) {
     showAlert(t('thread.postFailed'), t('thread.restricted'));
     return;
   }
-  showAlert(t(titleKey), messageOf(error));
+  showFailureAlert(t(titleKey), error);
 }

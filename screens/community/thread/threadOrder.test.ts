@@ -103,9 +103,12 @@ describe('the fields of a new comment', () => {
   });
 });
 
+const TITLES = { thread: 'Chat', general: 'General Chat' };
+const record = { parent_type: 'record', parent_id: 'r9' } as const;
+
 describe('the route parameters', () => {
   it('of a record thread given only its type and id', () => {
-    const view = readThreadParams({ parent_type: 'record', parent_id: 'r9' }, 'Chat');
+    const view = readThreadParams(record, TITLES);
     expect(view).toEqual({
       parentType: 'record',
       parentId: 'r9',
@@ -125,20 +128,32 @@ describe('the route parameters', () => {
     });
   });
 
-  it('of no parameters at all: the general chat with its own draft key', () => {
-    expect(readThreadParams(undefined, 'Chat')).toMatchObject({
+  it.each([
+    ['no parameters at all', undefined],
+    ['a link to the general chat', { parent_type: 'general', parent_id: '' } as const],
+  ])('of %s: the general chat as the Chat tab opens it, with its own draft key', (_c, params) => {
+    const view = readThreadParams(params, TITLES);
+    expect(view).toMatchObject({
       parentType: 'general',
       parentId: '',
+      title: 'General Chat',
+      snap: false,
       draftKey: 'general:',
+    });
+    // a post from it carries no snapshot, as one from the Chat tab's composer
+    expect(buildCommentFields({ ...view, text: 'hi', replyTo: null })).toEqual({
+      parent_type: 'general',
+      parent_id: '',
+      body: 'hi',
     });
   });
 
   it('keep an empty title given by the caller, and read snap off only when exactly false', () => {
-    expect(readThreadParams({ title: '' }, 'Chat').title).toBe('');
-    expect(readThreadParams({ title: null } as never, 'Chat').title).toBe('Chat');
-    expect(readThreadParams({ snap: 'false' } as never, 'Chat').snap).toBe(true);
-    expect(readThreadParams({ snap: false }, 'Chat').snap).toBe(false);
-    expect(readThreadParams({ photo: '  ' }, 'Chat').hasPhoto).toBe(false);
+    expect(readThreadParams({ ...record, title: '' }, TITLES).title).toBe('');
+    expect(readThreadParams({ ...record, title: null } as never, TITLES).title).toBe('Chat');
+    expect(readThreadParams({ ...record, snap: 'false' } as never, TITLES).snap).toBe(true);
+    expect(readThreadParams({ ...record, snap: false }, TITLES).snap).toBe(false);
+    expect(readThreadParams({ ...record, photo: '  ' }, TITLES).hasPhoto).toBe(false);
   });
 
   it.each([
@@ -150,6 +165,6 @@ describe('the route parameters', () => {
     ['seventeen', null],
     ['', null],
   ])('a highlight_id of %p highlights %p', (given, expected) => {
-    expect(readThreadParams({ highlight_id: given } as never, 'Chat').highlightId).toBe(expected);
+    expect(readThreadParams({ highlight_id: given } as never, TITLES).highlightId).toBe(expected);
   });
 });

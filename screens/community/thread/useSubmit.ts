@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { usePostComment } from '../../../data/comments';
+import { readSession } from '../../../data/api/session';
 import { currentSession } from '../authStore';
 import type { PickedPhoto } from '../chat/chatPhoto';
 import { clearChatDraft, clearChatDraftIfPosted } from '../chat/chatDrafts';
@@ -33,6 +34,7 @@ export function useSubmit(
       openLogin();
       return;
     }
+    const sentWith = readSession();
     const fields = buildCommentFields({ ...view, text, replyTo });
     const request = post.mutateAsync({ fields, photo });
     // Left before the answer: the stored draft goes only while it is still the posted text.
@@ -48,7 +50,7 @@ export function useSubmit(
         clearChatDraft(view.draftKey);
         if (replyTo !== null) void offerReplyPush(t);
       },
-      (error) => alertFailure(t, openLogin, error, 'thread.postFailed', true),
+      (error) => alertFailure(t, openLogin, error, 'thread.postFailed', true, sentWith),
     );
   };
 

@@ -25,6 +25,7 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.text,
   },
   field: {
+    fontFamily: theme.fontFamily.body,
     minHeight: 44,
     borderWidth: 1,
     borderColor: theme.colors.border,
@@ -35,8 +36,16 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.surface,
   },
   fieldError: { borderColor: theme.colors.error },
-  error: { fontSize: theme.fontSize.sm, color: theme.colors.errorText },
-  helper: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
+  error: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.errorText,
+  },
+  helper: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
 }));
 
 /** A labelled single-line text field with an error or helper line. */

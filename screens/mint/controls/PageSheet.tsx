@@ -5,11 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../../../app/theme';
-import { Dialog } from '../../../app/ui';
+import { contentColumn, Dialog } from '../../../app/ui';
 import { HitSlopArea } from '../../../app/ui/a11y';
 
 const useStyles = makeStyles((theme) => ({
   sheet: { flex: 1, backgroundColor: theme.colors.background },
+  column: { ...contentColumn, flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,21 +49,23 @@ export function PageSheet(props: {
       onRequestClose={props.onClose}
     >
       <SafeAreaView style={styles.sheet} testID={props.testID}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {props.title}
-          </Text>
-          <Pressable
-            onPress={props.onClose}
-            hitSlop={CLOSE_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-          >
-            <HitSlopArea slop={CLOSE_SLOP} />
-            <Ionicons name="close" size={26} color={theme.colors.text} />
-          </Pressable>
+        <View style={styles.column}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              {props.title}
+            </Text>
+            <Pressable
+              onPress={props.onClose}
+              hitSlop={CLOSE_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+            >
+              <HitSlopArea slop={CLOSE_SLOP} />
+              <Ionicons name="close" size={26} color={theme.colors.text} />
+            </Pressable>
+          </View>
+          {props.children}
         </View>
-        {props.children}
       </SafeAreaView>
     </Dialog>
   );

@@ -47,12 +47,17 @@ export const useFieldStyles = makeStyles((theme) => ({
     paddingHorizontal: theme.spacing.md,
     backgroundColor: theme.colors.surface,
   },
-  value: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  value: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   placeholder: {
+    fontFamily: theme.fontFamily.body,
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.textSecondary,
-    fontWeight: theme.fontWeight.regular,
   },
   disabled: { opacity: 0.5 },
   shown: { flex: 1 },
@@ -70,20 +75,22 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.backgroundSecondary,
   },
   searchInput: {
+    fontFamily: theme.fontFamily.body,
     flex: 1,
     alignSelf: 'stretch',
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
   },
   count: {
+    fontFamily: theme.fontFamily.body,
     fontSize: theme.fontSize.sm,
     color: theme.colors.textSecondary,
     marginHorizontal: theme.spacing.md,
     marginBottom: theme.spacing.sm,
   },
   header: {
+    fontFamily: theme.fontFamily.bodyBold,
     fontSize: theme.fontSize.xs,
-    fontWeight: theme.fontWeight.bold,
     color: theme.colors.textSecondary,
     textTransform: 'uppercase',
     letterSpacing: 0.6,
@@ -101,9 +108,17 @@ const useStyles = makeStyles((theme) => ({
   },
   selected: { backgroundColor: `${theme.colors.primary}14` },
   rowText: { flex: 1 },
-  label: { fontSize: theme.fontSize.base, color: theme.colors.text },
+  label: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   selectedLabel: { fontFamily: theme.fontFamily.bodySemiBold, color: theme.colors.primaryText },
-  sub: { fontSize: theme.fontSize.sm, color: theme.colors.textSecondary },
+  sub: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.textSecondary,
+  },
 }));
 
 /** A closed field that opens a searchable page sheet of rows to choose one from. */

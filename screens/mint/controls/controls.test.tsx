@@ -12,7 +12,10 @@ import { highlightParts } from './Highlighted';
 import { SpeciesSelect, StateSelect, WaterSelect } from './pickers';
 
 function withQueries(ui: ReactElement, seed?: (client: QueryClient) => void) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // no collection timers: a query left after its test would keep Jest waiting five minutes
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   seed?.(client);
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }

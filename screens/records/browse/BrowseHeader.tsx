@@ -65,5 +65,9 @@ const useStyles = makeStyles((theme) => ({
     gap: theme.spacing.sm,
     marginTop: theme.spacing.sm,
   },
-  updatingText: { fontSize: theme.fontSize.xs, color: theme.colors.textSecondary },
+  updatingText: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textSecondary,
+  },
 }));

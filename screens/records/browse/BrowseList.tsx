@@ -23,12 +23,25 @@ export interface BrowseListProps {
   onEndReached: () => void;
   loadingMore: boolean;
   bottomPadding: number;
+  /** The screen's horizontal padding: the cards' inside the list, the table's around it. */
+  edges: { paddingLeft: number; paddingRight: number };
   empty: React.ReactElement;
 }
 
 /** Cards, or the table under its fixed header; both render in small batches. */
 export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(function BrowseList(
-  { view, items, onOpen, refreshing, onRefresh, onEndReached, loadingMore, bottomPadding, empty },
+  {
+    view,
+    items,
+    onOpen,
+    refreshing,
+    onRefresh,
+    onEndReached,
+    loadingMore,
+    bottomPadding,
+    edges,
+    empty,
+  },
   ref,
 ) {
   const { styles, theme } = useStyles();
@@ -69,7 +82,7 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
         />
       }
       contentContainerStyle={[
-        rows ? null : styles.cards,
+        rows ? null : [styles.cards, edges],
         { paddingBottom: bottomPadding },
         items.length === 0 && styles.grow,
       ]}
@@ -89,7 +102,9 @@ export const BrowseList = forwardRef<FlatList<RecordView>, BrowseListProps>(func
   );
   if (!rows) return list;
   return (
-    <View style={styles.frame}>
+    <View
+      style={[styles.frame, { marginLeft: edges.paddingLeft, marginRight: edges.paddingRight }]}
+    >
       <RecordTableHeader />
       {list}
     </View>

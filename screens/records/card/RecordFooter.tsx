@@ -39,7 +39,11 @@ const useStyles = makeStyles((theme) => ({
     fontFamily: theme.fontFamily.bodySemiBold,
     fontSize: theme.fontSize.sm,
   },
-  separator: { color: theme.colors.textMuted, fontSize: theme.fontSize.sm },
+  separator: {
+    fontFamily: theme.fontFamily.body,
+    color: theme.colors.textMuted,
+    fontSize: theme.fontSize.sm,
+  },
   offline: {
     flex: 1,
     textAlign: 'center',

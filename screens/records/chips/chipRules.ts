@@ -9,8 +9,11 @@ import type { FavoriteRecord } from '../../../data/favorites/types';
 export function likeCount(record: FavoriteRecord | null | undefined, on: boolean): number {
   const likes = fieldOf(record, 'likes');
   // Only a whole count is one: a fraction, a negative or a number past exact integers is none.
-  const base = Number.isSafeInteger(likes) && (likes as number) >= 0 ? (likes as number) : 0;
+  const counted = Number.isSafeInteger(likes) && (likes as number) >= 0 ? (likes as number) : 0;
   const liked = fieldOf(record, 'liked') === true;
+  // A record this user likes has at least that like, also where the count does not say so
+  // yet: an own catch, pending, is stored liked with 0 likes.
+  const base = liked ? Math.max(counted, 1) : counted;
   const count = on && !liked ? base + 1 : !on && liked ? base - 1 : base;
   return Math.max(0, count);
 }

@@ -32,7 +32,8 @@ describe('the like count', () => {
     [5, false, false, 5],
     [5, true, true, 5],
     [5, true, false, 4],
-    [0, true, true, 0],
+    // liked with no likes counted yet: an own pending catch shows its own like
+    [0, true, true, 1],
     [0, true, false, 0],
     [undefined, undefined, true, 1],
     [undefined, undefined, false, 0],

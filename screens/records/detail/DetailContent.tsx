@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordDetailFrom, RecordView } from '../../../app/navigation/types';
 import { makeStyles } from '../../../app/theme';
-import { openExternalUrl, padH } from '../../../app/ui';
+import { openExternalUrl, useColumnPadH } from '../../../app/ui';
 import { recordThreadContext } from '../../../data/favorites';
 import {
   RecordFieldRows,
@@ -90,6 +90,7 @@ export function DetailContent({
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const edges = useColumnPadH();
   const navigation = useNavigation();
 
   const links = footerLinks(record, from, t);
@@ -101,10 +102,7 @@ export function DetailContent({
     <ScrollView
       testID={interactive ? 'detail-current' : undefined}
       style={styles.scroll}
-      contentContainerStyle={[
-        padH(theme, insets),
-        { paddingBottom: Math.max(insets.bottom, theme.spacing.md) },
-      ]}
+      contentContainerStyle={[edges, { paddingBottom: Math.max(insets.bottom, theme.spacing.md) }]}
     >
       <RecordMedia
         record={record}

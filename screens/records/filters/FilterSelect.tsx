@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '../../../app/theme';
-import { Dialog } from '../../../app/ui';
+import { contentColumn, Dialog } from '../../../app/ui';
 import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface FilterSelectProps {
@@ -36,9 +36,15 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
   },
-  fieldText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  fieldText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   placeholder: { color: theme.colors.textMuted },
   sheet: { flex: 1, backgroundColor: theme.colors.background },
+  column: { ...contentColumn, flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,7 +68,12 @@ const useStyles = makeStyles((theme) => ({
   },
   rowSelected: { backgroundColor: `${theme.colors.primary}22` },
   rowDisabled: { opacity: 0.45 },
-  rowText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  rowText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   rowTextSelected: { color: theme.colors.primaryText, fontFamily: theme.fontFamily.bodySemiBold },
   rowTextDisabled: { color: theme.colors.textMuted },
 }));
@@ -148,28 +159,30 @@ export function FilterSelect({
           onRequestClose={() => setOpen(false)}
         >
           <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID={`${testID}-sheet`}>
-            <View style={styles.header}>
-              <Text style={styles.title} accessibilityRole="header">
-                {label}
-              </Text>
-              <Pressable
-                onPress={() => setOpen(false)}
-                hitSlop={HIT_15}
-                accessibilityRole="button"
-                accessibilityLabel={t('common.close')}
-                testID={`${testID}-close`}
-              >
-                <HitSlopArea slop={HIT_15} />
-                <Ionicons name="close" size={24} color={theme.colors.text} />
-              </Pressable>
+            <View style={styles.column}>
+              <View style={styles.header}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {label}
+                </Text>
+                <Pressable
+                  onPress={() => setOpen(false)}
+                  hitSlop={HIT_15}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('common.close')}
+                  testID={`${testID}-close`}
+                >
+                  <HitSlopArea slop={HIT_15} />
+                  <Ionicons name="close" size={24} color={theme.colors.text} />
+                </Pressable>
+              </View>
+              <FlatList
+                role="radiogroup"
+                aria-label={label}
+                data={rows}
+                renderItem={renderRow}
+                keyExtractor={(row) => row.value ?? '\u0000all'}
+              />
             </View>
-            <FlatList
-              role="radiogroup"
-              aria-label={label}
-              data={rows}
-              renderItem={renderRow}
-              keyExtractor={(row) => row.value ?? '\u0000all'}
-            />
           </View>
         </Dialog>
       ) : null}

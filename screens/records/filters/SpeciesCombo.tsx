@@ -44,6 +44,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.surface,
   },
   input: {
+    fontFamily: theme.fontFamily.body,
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
@@ -74,7 +75,12 @@ const useStyles = makeStyles((theme) => ({
     paddingRight: theme.spacing.sm,
     gap: theme.spacing.sm,
   },
-  speciesText: { flex: 1, fontSize: theme.fontSize.sm, color: theme.colors.text },
+  speciesText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.text,
+  },
   noMatch: { padding: theme.spacing.md, color: theme.colors.textMuted },
 }));
 

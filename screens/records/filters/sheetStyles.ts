@@ -29,11 +29,13 @@ export const useSheetStyles = makeStyles((theme) => ({
     marginBottom: theme.spacing.sm,
   },
   help: {
+    fontFamily: theme.fontFamily.body,
     fontSize: theme.fontSize.sm,
     color: theme.colors.textMuted,
     marginBottom: theme.spacing.sm,
   },
   input: {
+    fontFamily: theme.fontFamily.body,
     minHeight: 44,
     paddingHorizontal: theme.spacing.md,
     borderRadius: theme.borderRadius.md,
@@ -52,7 +54,12 @@ export const useSheetStyles = makeStyles((theme) => ({
     borderTopWidth: 1,
     borderTopColor: theme.colors.divider,
   },
-  favoritesText: { flex: 1, fontSize: theme.fontSize.base, color: theme.colors.text },
+  favoritesText: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.base,
+    color: theme.colors.text,
+  },
   footer: {
     flexDirection: 'row',
     gap: theme.spacing.sm,

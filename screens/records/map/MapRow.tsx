@@ -84,5 +84,9 @@ const useStyles = makeStyles((theme) => ({
   species: { fontFamily: theme.fontFamily.bodySemiBold, fontSize: theme.fontSize.sm },
   plain: { color: theme.colors.primaryText },
   shrink: { flexShrink: 1 },
-  line: { fontSize: theme.fontSize.xs, color: theme.colors.textSecondary },
+  line: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: theme.fontSize.xs,
+    color: theme.colors.textSecondary,
+  },
 }));

@@ -65,7 +65,12 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSize.sm,
     color: theme.colors.text,
   },
-  name: { flex: 1, fontSize: theme.fontSize.sm, color: theme.colors.text },
+  name: {
+    fontFamily: theme.fontFamily.body,
+    flex: 1,
+    fontSize: theme.fontSize.sm,
+    color: theme.colors.text,
+  },
   count: {
     fontFamily: theme.fontFamily.bodySemiBold,
     fontSize: theme.fontSize.sm,

@@ -102,5 +102,9 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: theme.borderRadius.sm,
     backgroundColor: theme.mode === 'dark' ? 'rgba(15,17,19,0.7)' : 'rgba(255,255,255,0.8)',
   },
-  attributionText: { fontSize: 10, color: theme.colors.textSecondary },
+  attributionText: {
+    fontFamily: theme.fontFamily.body,
+    fontSize: 10,
+    color: theme.colors.textSecondary,
+  },
 }));

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 
 import type { RecordView } from '../../../app/navigation/types';
 import { makeStyles } from '../../../app/theme';
-import { Loading } from '../../../app/ui';
+import { contentColumn, Loading } from '../../../app/ui';
 import { MapRow } from './MapRow';
 import { MapWaterRow } from './MapWaterRow';
 import { sortWaters, waterKeyOf, type PinFeature, type SelectedWater } from './pins';
@@ -111,8 +111,10 @@ export const WaterList = forwardRef<FlatList<PinFeature>, WaterListProps>(
 
     return (
       <View style={styles.root} testID="map-water-list">
-        <Text style={styles.header}>{t('map.watersHeader', { count: ordered.length })}</Text>
-        {content}
+        <View style={styles.column}>
+          <Text style={styles.header}>{t('map.watersHeader', { count: ordered.length })}</Text>
+          {content}
+        </View>
       </View>
     );
   },
@@ -120,6 +122,7 @@ export const WaterList = forwardRef<FlatList<PinFeature>, WaterListProps>(
 
 const useStyles = makeStyles((theme) => ({
   root: { ...StyleSheetFill, backgroundColor: theme.colors.background },
+  column: { ...contentColumn, flex: 1 },
   header: {
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
@@ -130,6 +133,7 @@ const useStyles = makeStyles((theme) => ({
   records: { paddingLeft: theme.spacing.lg, backgroundColor: theme.colors.background },
   spinner: { paddingVertical: theme.spacing.md },
   note: {
+    fontFamily: theme.fontFamily.body,
     paddingVertical: theme.spacing.md,
     paddingHorizontal: theme.spacing.md,
     fontSize: theme.fontSize.sm,
@@ -148,6 +152,7 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.primaryText,
   },
   empty: {
+    fontFamily: theme.fontFamily.body,
     marginTop: theme.spacing.xl,
     textAlign: 'center',
     fontSize: theme.fontSize.sm,

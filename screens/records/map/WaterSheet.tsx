@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 
 import type { RecordView } from '../../../app/navigation/types';
 import { makeStyles } from '../../../app/theme';
-import { EmptyState, Loading } from '../../../app/ui';
+import { contentColumn, EmptyState, Loading } from '../../../app/ui';
 import { MapRow } from './MapRow';
 import type { SelectedWater } from './pins';
 import type { WaterRecords } from './WaterList';
@@ -67,10 +67,10 @@ export function WaterSheet({ water, records, busy, onClose, onOpen, bottom }: Wa
 }
 
 const useStyles = makeStyles((theme) => ({
+  // Centred over the map, at most the content column's width.
   sheet: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    ...contentColumn,
     borderTopLeftRadius: theme.borderRadius.xl,
     borderTopRightRadius: theme.borderRadius.xl,
     borderWidth: 1,

@@ -2,6 +2,8 @@
 // addresses made absolute against the document's folder, and kept per URL for the process.
 import { config } from '../../../app/config';
 import type { ResolvedMode } from '../../../app/theme';
+import { APIError } from '../../../data/api/errors';
+import { fetchWithTimeout } from '../../../data/api/transport';
 
 export const STYLE_PATHS: { readonly [mode in ResolvedMode]: string } = {
   dark: '/wp-content/plugins/vornel/map/protomaps-dark.json',
@@ -89,22 +91,11 @@ export function clearStyleCache(): void {
 export async function loadStyle(url: string): Promise<StyleDocument> {
   const cached = cache.get(url);
   if (cached) return cached;
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, STYLE_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    if (!response.ok) throw new Error(`Style HTTP ${response.status}`);
-    const document = absoluteStyle((await response.json()) as StyleDocument, url);
-    cache.set(url, document);
-    return document;
-  } catch (error) {
-    if (timedOut) throw new Error('Style timed out');
-    throw error;
-  } finally {
-    clearTimeout(timer);
+  const response = await fetchWithTimeout(url, {}, STYLE_TIMEOUT_MS, 'Style');
+  if (!response.ok) {
+    throw new APIError(`Style HTTP ${response.status}`, undefined, response.status);
   }
+  const document = absoluteStyle((await response.json()) as StyleDocument, url);
+  cache.set(url, document);
+  return document;
 }

@@ -10,6 +10,8 @@ import { loadStyle, STYLE_FAILED, styleUrlFor, type StyleDocument } from './styl
 export interface MapStyleState {
   style: StyleDocument | null;
   message: string | null;
+  /** What the style load threw, while its message is shown; null otherwise. */
+  loadError: Error | null;
   reload: () => void;
   /** The map view's own load failure; kept only while no other message is held. */
   onMapFail: (text: string) => void;
@@ -18,6 +20,8 @@ export interface MapStyleState {
 interface Failure {
   url: string;
   text: string;
+  /** Held for a failed load; the map view's own failure has only its text. */
+  error?: Error;
 }
 
 export function useMapStyle(mode: ResolvedMode): MapStyleState {
@@ -26,7 +30,8 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
   // A failure belongs to its address: after a change of theme the old one no longer shows, and
   // the loading state does until the new document settles.
   const [failure, setFailure] = useState<Failure | null>(null);
-  const message = failure?.url === url ? failure.text : null;
+  const shown = failure?.url === url ? failure : null;
+  const message = shown?.text ?? null;
   // The address whose answer applies: a late answer for another theme's is dropped, as is any
   // answer after the screen has gone.
   const wanted = useRef<string | null>(url);
@@ -48,7 +53,8 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
       (error: unknown) => {
         if (wanted.current !== url) return;
         const text = error instanceof Error ? error.message : '';
-        setFailure({ url, text: text || STYLE_FAILED });
+        const thrown = error instanceof Error ? error : new Error(STYLE_FAILED);
+        setFailure({ url, text: text || STYLE_FAILED, error: thrown });
       },
     );
   }, [url]);
@@ -74,5 +80,5 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
     (text: string) => setFailure((held) => (held?.url === url ? held : { url, text })),
     [url],
   );
-  return { style, message, reload, onMapFail };
+  return { style, message, loadError: shown?.error ?? null, reload, onMapFail };
 }
