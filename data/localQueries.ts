@@ -1,10 +1,13 @@
 // Record lists answered on the phone from the offline pack: filtered, searched, sorted, paged.
 import type { SharedFilters } from './filters';
+import { countedYearsAt } from './filters/bulk';
 import { stateCodeFor } from './filters/stateCodes';
-import { firstStandaloneYear } from './filters/year';
+import { countedYear } from './filters/year';
 import {
+  filterBulkPositions,
   filterBulkRows,
-  pageOf,
+  filteredPage,
+  rowsAt,
   PAGE_SIZE,
   rowsInQueryOrder,
   type LocalRecordsPage,
@@ -47,7 +50,7 @@ async function queryPage(filters: SharedFilters, page: number, size: number) {
   // A row whose value cannot be read for the sort fails the whole query: null.
   const ordered = rowsInQueryOrder(rows, filters);
   await nextTurn();
-  return pageOf(filterBulkRows(ordered, filters), page, size);
+  return filteredPage(ordered, filters, page, size);
 }
 
 interface IdIndex {
@@ -224,19 +227,17 @@ export function waterCountOf(
   return counts.byPin.get(pinKey(code, name)) ?? counts.byName.get(packBodyKey(code, name));
 }
 
-const LEADING_YEAR = /^[0-9]{4}/;
-
-function catchYear(row: Record): string | undefined {
-  const text = row.date_caught == null ? '' : String(row.date_caught);
-  return LEADING_YEAR.exec(text)?.[0] ?? firstStandaloneYear(text);
-}
-
 /** Four-digit year → the number of pack records of that year that pass the filters. */
 export async function getPackYearCounts(
   filters: SharedFilters,
 ): Promise<Map<string, number> | null> {
-  const found = await filteredPack(filters);
-  return found && countBy(found, catchYear);
+  const rows = await getPackRows();
+  if (!rows) return null;
+  await indexed(rows);
+  const positions = filterBulkPositions(rows, filters);
+  const counted = countedYearsAt(rows, positions);
+  if (counted !== undefined) return counted;
+  return countBy(rowsAt(rows, positions), (row) => countedYear(row.date_caught));
 }
 
 /** Hands the pack rows already in memory to the search corpus; loads nothing itself. */

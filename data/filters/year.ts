@@ -15,9 +15,34 @@ export function firstStandaloneYear(text: string): string | undefined {
   return year;
 }
 
+const dateText = (date: unknown): string => (date == null ? '' : String(date));
+
+/** The text a year filter looks for. */
+export const yearFilterText = (year: number | string): string => String(year).trim();
+
 /** The year filter's test: the catch date begins with the year, or names it first. */
 export function dateMatchesYear(date: unknown, year: number | string): boolean {
-  const text = date == null ? '' : String(date);
-  const wanted = String(year).trim();
+  const text = dateText(date);
+  const wanted = yearFilterText(year);
   return text.startsWith(wanted) || firstStandaloneYear(text) === wanted;
+}
+
+/**
+ * The texts of four characters that find the catch date by the year filter's test: its first
+ * four characters, and the first year it names when that differs.
+ */
+export function fourCharacterYearsOf(date: unknown): string[] {
+  const text = dateText(date);
+  const years = text.length >= 4 ? [text.slice(0, 4)] : [];
+  const named = firstStandaloneYear(text);
+  if (named !== undefined && named !== years[0]) years.push(named);
+  return years;
+}
+
+const LEADING_YEAR = /^[0-9]{4}/;
+
+/** The year a catch date is counted under: its leading four digits, else the first year it names. */
+export function countedYear(date: unknown): string | undefined {
+  const text = dateText(date);
+  return LEADING_YEAR.exec(text)?.[0] ?? firstStandaloneYear(text);
 }

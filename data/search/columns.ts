@@ -1,12 +1,12 @@
-// Lists of records searched as a whole (the pack, and its sorted views): what matching needs of
-// each record, held in arrays parallel to the list, so that a pass is one call over arrays
-// instead of one call per record. Indexed lists must not change afterwards.
+// Lists of records searched and filtered as a whole (the pack, and its sorted views): what
+// matching and the shared filters (data/filters/columns.ts) need of each record, held in arrays
+// and bitmaps parallel to the list, so that a pass is one call over them instead of one call
+// per record. Indexed lists must not change afterwards.
 
+import { filterColumnsBuilder, type FilterColumns } from '../filters/columns';
+import { markUnder, wordsFor, type RowBits } from './bits';
 import { prepareSearchRow } from './prepared';
 import type { SearchableRow } from './types';
-
-/** Records by bit: record i is bit i & 31 of word i >> 5. */
-export type RowBits = Int32Array;
 
 /**
  * The distinct leaves of the records' texts (their scalars cut at "/", " ", "-" and "."): a
@@ -29,9 +29,15 @@ export interface LeafIndex {
   readonly byPair: readonly (Int32Array | undefined)[];
   /**
    * The leaves of one record each (most are record ids), searched as one text: their texts
-   * joined by JOINER, where each starts, and its record.
+   * joined by JOINER, where each starts, and its record. Those made of hexadecimal digits alone
+   * come first, and the others from `hexEnd` on.
    */
-  readonly lone: { readonly text: string; readonly starts: Int32Array; readonly rows: Int32Array };
+  readonly lone: {
+    readonly text: string;
+    readonly starts: Int32Array;
+    readonly rows: Int32Array;
+    readonly hexEnd: number;
+  };
 }
 
 /** Sets the bits of the leaf's records. */
@@ -56,12 +62,12 @@ export interface SearchColumns {
   readonly groups: ReadonlyMap<string, RowBits>;
   /** Alias form → the records that list it. */
   readonly aliases: ReadonlyMap<string, RowBits>;
+  /** The shared filters' readings of the records; none when a record is no object. */
+  readonly filters: FilterColumns | undefined;
   /** Added by the corpus build, which reads every word of the records anyway. */
   leaves: LeafIndex | undefined;
   /** Where each record stands in the list; built on first need. */
   positions: Map<object, number> | undefined;
-  /** Work space of a pass, one position per record. */
-  readonly scratch: Int32Array;
 }
 
 /** A list in another order than the indexed list it was made from. */
@@ -83,32 +89,31 @@ export interface SearchColumnsBuilder {
   finish(rows: readonly unknown[]): SearchColumns;
 }
 
-function mark(map: Map<string, RowBits>, key: string, words: number, i: number): void {
-  let bits = map.get(key);
-  if (bits === undefined) map.set(key, (bits = new Int32Array(words)));
-  bits[i >> 5] |= 1 << (i & 31);
-}
-
 export function searchColumnsBuilder(size: number): SearchColumnsBuilder {
-  const words = (size + 31) >> 5;
+  const words = wordsFor(size);
   const texts = new Array<string>(size);
   const states = new Map<string, RowBits>();
   const waterTypes = new Map<string, RowBits>();
   const years = new Map<string, RowBits>();
   const groups = new Map<string, RowBits>();
   const aliases = new Map<string, RowBits>();
+  const filters = filterColumnsBuilder(size, words);
+  let allObjects = true;
   let count = 0;
   return {
     add(row) {
       const i = count++;
       const prepared = prepareSearchRow(row);
+      if (typeof row !== 'object' || row === null) allObjects = false;
+      else if (allObjects) filters.add(row, prepared, i);
       texts[i] = prepared.text;
-      mark(states, prepared.state, words, i);
-      mark(waterTypes, prepared.waterType, words, i);
-      if (prepared.year !== undefined) mark(years, prepared.year, words, i);
-      if (prepared.group !== undefined) mark(groups, prepared.group, words, i);
+      markUnder(states, prepared.state, words, i);
+      markUnder(waterTypes, prepared.waterType, words, i);
+      if (prepared.year !== undefined) markUnder(years, prepared.year, words, i);
+      if (prepared.group !== undefined) markUnder(groups, prepared.group, words, i);
       const own = prepared.aliases;
-      if (own !== undefined) for (let k = 0; k < own.length; k++) mark(aliases, own[k], words, i);
+      if (own !== undefined)
+        for (let k = 0; k < own.length; k++) markUnder(aliases, own[k], words, i);
     },
     finish(rows) {
       if (rows.length !== count || count !== size) {
@@ -123,9 +128,9 @@ export function searchColumnsBuilder(size: number): SearchColumnsBuilder {
         years,
         groups,
         aliases,
+        filters: allObjects ? filters.finish() : undefined,
         leaves: undefined,
         positions: undefined,
-        scratch: new Int32Array(size),
       };
       indexed.set(rows, columns);
       return columns;

@@ -9,10 +9,10 @@ import {
   indexSearchRows,
   startTurns,
   type LeafIndex,
-  type RowBits,
   type SearchColumns,
   type Turns,
 } from './columns';
+import type { RowBits } from './bits';
 import { memoByText } from './memo';
 import { PAIR_CLASS, PAIR_COUNT, pairAt } from './pairs';
 import { JOINER } from './prepared';
@@ -302,6 +302,43 @@ async function speciesByAlias(
   return species;
 }
 
+/** Digits and the letters a-f only: all a record id holds. */
+export function isHexText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (!((unit >= 48 && unit <= 57) || (unit >= 97 && unit <= 102))) return false;
+  }
+  return true;
+}
+
+/** The leaves of one record each joined by JOINER: the hexadecimal ones, then the others. */
+async function joinedLeaves(
+  gathering: Gathering,
+  hex: readonly number[],
+  other: readonly number[],
+  turns: Turns,
+): Promise<LeafIndex['lone']> {
+  const { texts, heads, links } = gathering;
+  const count = hex.length + other.length;
+  const parts = new Array<string>(count);
+  const starts = new Int32Array(count);
+  const rows = new Int32Array(count);
+  let length = 0;
+  let hexEnd = 0;
+  for (let k = 0; k < count; k++) {
+    if (k % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
+    if (k === hex.length) hexEnd = length;
+    const leaf = k < hex.length ? hex[k] : other[k - hex.length];
+    parts[k] = texts[leaf];
+    starts[k] = length;
+    rows[k] = links[2 * heads[leaf]];
+    length += texts[leaf].length + JOINER.length;
+  }
+  if (turns.due()) await turns.yield();
+  const text = parts.join(JOINER);
+  return { text, starts, rows, hexEnd: other.length === 0 ? text.length : hexEnd };
+}
+
 /**
  * The leaves of many records by pair, in one buffer (the leaves of pair p from starts[p]), and
  * the leaves of one record joined in one text.
@@ -311,10 +348,9 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
   const shared: string[] = [];
   const sharedCounts = new Int32Array(texts.length);
   const sharedHeads = new Int32Array(texts.length);
-  const loneTexts: string[] = [];
-  const loneStarts = new Int32Array(texts.length);
-  const loneRows = new Int32Array(texts.length);
-  let loneLength = 0;
+  // Hexadecimal leaves (record ids, mostly) first, so that a needle no id can hold skips them.
+  const hexLone: number[] = [];
+  const otherLone: number[] = [];
   // The pairs of each shared leaf in turn, each once: those of leaf s up to ends[s].
   const pairs: number[] = [];
   const ends: number[] = [];
@@ -324,11 +360,7 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
     if (l % CLOCK_EVERY === 0 && turns.due()) await turns.yield();
     const text = texts[l];
     if (counts[l] === 1) {
-      const k = loneTexts.length;
-      loneTexts.push(text);
-      loneStarts[k] = loneLength;
-      loneRows[k] = links[2 * heads[l]];
-      loneLength += text.length + JOINER.length;
+      (isHexText(text) ? hexLone : otherLone).push(l);
       continue;
     }
     const s = shared.length;
@@ -363,6 +395,7 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
     if (pairCounts[pair] > 0) byPair[pair] = leavesOfPairs.subarray(starts[pair], starts[pair + 1]);
   }
   if (turns.due()) await turns.yield();
+  const lone = await joinedLeaves(gathering, hexLone, otherLone, turns);
   return {
     texts: shared,
     counts: sharedCounts.slice(0, shared.length),
@@ -370,11 +403,7 @@ async function leafIndex(gathering: Gathering, turns: Turns): Promise<LeafIndex>
     links: links.subarray(0, 2 * gathering.entries),
     bits: new Array<RowBits | undefined>(shared.length),
     byPair,
-    lone: {
-      text: loneTexts.join(JOINER),
-      starts: loneStarts.subarray(0, loneTexts.length),
-      rows: loneRows.subarray(0, loneTexts.length),
-    },
+    lone,
   };
 }
 

@@ -5,32 +5,20 @@
 // searched. The answers are exactly those of rules.ts, record by record.
 
 import {
-  columnsOf,
-  markLeafRows,
-  viewOf,
-  type LeafIndex,
+  allBits,
+  andInto,
+  bitsByRank,
+  countBits,
+  orInto,
+  positionsOfBits,
   type RowBits,
-  type SearchColumns,
-} from './columns';
-import { cutAtSeparators, liesInOneLeaf } from './corpus';
+} from './bits';
+import { columnsOf, markLeafRows, viewOf, type LeafIndex, type SearchColumns } from './columns';
+import { cutAtSeparators, isHexText, liesInOneLeaf } from './corpus';
 import { compiledSearch, type CompiledGroup, type CompiledSearch } from './compile';
 import { pairAt } from './pairs';
 import { searchMatchesRowByRules } from './rules';
 import type { SearchableRow, SearchOptions } from './types';
-
-/** Every record: the bits of positions below `size` set. */
-function allBits(size: number, words: number): RowBits {
-  const bits = new Int32Array(words).fill(-1);
-  if (size & 31) bits[words - 1] = (1 << (size & 31)) - 1;
-  return bits;
-}
-
-/** `bits` ANDed with `other`; a copy of `other` when there is nothing yet. */
-function andInto(bits: RowBits | undefined, other: RowBits): RowBits {
-  if (bits === undefined) return other.slice();
-  for (let w = 0; w < bits.length; w++) bits[w] &= other[w];
-  return bits;
-}
 
 /**
  * The records that have a group's parts besides its needles (state, year, water type, method
@@ -49,6 +37,8 @@ function partBits(columns: SearchColumns, group: CompiledGroup): RowBits | null 
   }
   return bits;
 }
+
+const NO_LEAVES = new Int32Array(0);
 
 /** The lone leaf at an offset of their joined text: the last that starts at or before it. */
 function loneLeafAt(starts: Int32Array, at: number): number {
@@ -80,8 +70,9 @@ function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | nul
     if (fewest === undefined || holders.length < fewest.length) fewest = holders;
   }
   let bits: RowBits | undefined;
-  for (let k = 0; fewest !== undefined && k < fewest.length; k++) {
-    const leaf = fewest[k];
+  const holding = fewest ?? NO_LEAVES;
+  for (let k = 0, count = holding.length; k < count; k++) {
+    const leaf = holding[k];
     if (leaves.texts[leaf].indexOf(text) < 0) continue;
     if (bits === undefined) bits = new Int32Array(words);
     if (leaves.counts[leaf] <= words) {
@@ -97,14 +88,17 @@ function leafBits(leaves: LeafIndex, text: string, words: number): RowBits | nul
     }
     for (let w = 0; w < words; w++) bits[w] |= whole[w];
   }
-  // The text holds no JOINER, so each place it is found lies in one lone leaf.
+  // The text holds no JOINER, so each place it is found lies in one lone leaf; a text that is
+  // not hexadecimal lies in none of the hexadecimal leaves, which come first.
   const { lone } = leaves;
-  for (let at = lone.text.indexOf(text); at >= 0;) {
+  const from = isHexText(text) ? 0 : lone.hexEnd;
+  const loneCount = lone.starts.length;
+  for (let at = lone.text.indexOf(text, from); at >= 0;) {
     const leaf = loneLeafAt(lone.starts, at);
     const row = lone.rows[leaf];
     if (bits === undefined) bits = new Int32Array(words);
     bits[row >> 5] |= 1 << (row & 31);
-    at = leaf + 1 < lone.starts.length ? lone.text.indexOf(text, lone.starts[leaf + 1]) : -1;
+    at = leaf + 1 < loneCount ? lone.text.indexOf(text, lone.starts[leaf + 1]) : -1;
   }
   return bits ?? null;
 }
@@ -116,11 +110,20 @@ interface LeafAnswer {
   readonly exact: boolean;
 }
 
+/** The records of each piece a pass has looked up in the leaves: needles recur across groups. */
+type Found = Map<string, RowBits | null>;
+
+function piecesBits(leaves: LeafIndex, piece: string, words: number, found: Found) {
+  let bits = found.get(piece);
+  if (bits === undefined) found.set(piece, (bits = leafBits(leaves, piece, words)));
+  return bits;
+}
+
 /**
  * A needle that lies in one leaf is answered exactly. Any other (it holds a separator) is held
  * only by records that hold each of its pieces between separators that lies in one leaf.
  */
-function answerByLeaves(columns: SearchColumns, group: CompiledGroup): LeafAnswer {
+function answerByLeaves(columns: SearchColumns, group: CompiledGroup, found: Found): LeafAnswer {
   let bits = partBits(columns, group);
   const { leaves } = columns;
   let exact = true;
@@ -131,24 +134,25 @@ function answerByLeaves(columns: SearchColumns, group: CompiledGroup): LeafAnswe
     if (leaves === undefined) continue;
     const pieces = whole ? [needle] : cutAtSeparators(needle).filter(liesInOneLeaf);
     for (let p = 0; bits !== null && p < pieces.length; p++) {
-      const found = leafBits(leaves, pieces[p], columns.words);
-      bits = found === null ? null : bits === undefined ? found : andInto(bits, found);
+      const held = piecesBits(leaves, pieces[p], columns.words, found);
+      // andInto copies the first, so the bits kept for the piece stay as they are.
+      bits = held === null ? null : andInto(bits, held);
     }
   }
   return { bits, exact };
 }
 
-function addGroup(columns: SearchColumns, group: CompiledGroup, out: RowBits): void {
-  const { bits, exact } = answerByLeaves(columns, group);
+function addGroup(columns: SearchColumns, group: CompiledGroup, out: RowBits, found: Found): void {
+  const { bits, exact } = answerByLeaves(columns, group, found);
   if (bits === null) return;
-  const candidates = bits ?? allBits(columns.size, columns.words);
+  const candidates = bits ?? allBits(columns.size);
   if (exact) {
-    for (let w = 0; w < out.length; w++) out[w] |= candidates[w];
+    orInto(out, candidates);
     return;
   }
   const { needles } = group;
   const { texts } = columns;
-  for (let w = 0; w < candidates.length; w++) {
+  for (let w = 0, words = candidates.length; w < words; w++) {
     let word = candidates[w] & ~out[w];
     while (word !== 0) {
       const low = word & -word;
@@ -168,33 +172,39 @@ function addGroup(columns: SearchColumns, group: CompiledGroup, out: RowBits): v
 
 /** The records of the columns that match, as bits by position. */
 function matchBits(columns: SearchColumns, query: CompiledSearch): RowBits {
-  if (query.matchesAll) return allBits(columns.size, columns.words);
+  if (query.matchesAll) return allBits(columns.size);
   const out = new Int32Array(columns.words);
   const alias = query.alias === '' ? undefined : columns.aliases.get(query.alias);
   if (alias !== undefined) out.set(alias);
   const { groups } = query;
-  for (let g = 0; g < groups.length; g++) addGroup(columns, groups[g], out);
+  const found: Found = new Map();
+  for (let g = 0; g < groups.length; g++) addGroup(columns, groups[g], out, found);
   return out;
 }
 
-function positionsOfBits(bits: RowBits, positions: Int32Array): Int32Array {
-  let count = 0;
-  for (let w = 0; w < bits.length; w++) {
-    let word = bits[w];
-    while (word !== 0) {
-      const low = word & -word;
-      positions[count++] = (w << 5) | (31 - Math.clz32(low));
-      word ^= low;
-    }
-  }
-  return positions.slice(0, count);
+/**
+ * The records of an indexed list that satisfy the search text, as bits by their positions in
+ * the indexed list; undefined when the query must be tested record by record (byRules).
+ */
+export function searchBits(
+  columns: SearchColumns,
+  search: string | null | undefined,
+  options?: SearchOptions,
+): RowBits | undefined {
+  const query = compiledSearch(search, options?.corrections);
+  if (query.byRules && !query.matchesAll) return undefined;
+  return matchBits(columns, query);
 }
 
-function byRules(rows: readonly SearchableRow[], query: CompiledSearch, options?: SearchOptions) {
+function byRules(
+  rows: readonly SearchableRow[],
+  search: string | null | undefined,
+  options?: SearchOptions,
+) {
   const positions: number[] = [];
   for (let i = 0; i < rows.length; i++) {
     try {
-      if (searchMatchesRowByRules(rows[i], query.text, options)) positions.push(i);
+      if (searchMatchesRowByRules(rows[i], search, options)) positions.push(i);
     } catch {
       // a record that cannot be read is no match
     }
@@ -214,23 +224,13 @@ export function searchPositions(
   const view = viewOf(rows);
   const columns = view === undefined ? columnsOf(rows) : view.source;
   if (columns === undefined) return undefined;
-  const query = compiledSearch(search, options?.corrections);
-  if (query.byRules && !query.matchesAll) return byRules(rows, query, options);
-  const bits = matchBits(columns, query);
-  if (view === undefined) return positionsOfBits(bits, columns.scratch);
-  const inSource = positionsOfBits(bits, columns.scratch);
-  const { order, rank } = view;
-  // Few matches: their places in the view, sorted. Many: one walk along the view.
-  if (inSource.length < order.length >> 4) {
-    const ranks = new Int32Array(inSource.length);
-    for (let k = 0; k < inSource.length; k++) ranks[k] = rank[inSource[k]];
-    return ranks.sort();
-  }
-  const positions = new Int32Array(inSource.length);
-  let count = 0;
-  for (let j = 0; j < order.length; j++) {
-    const at = order[j];
-    if (bits[at >> 5] & (1 << (at & 31))) positions[count++] = j;
-  }
-  return positions;
+  const bits = searchBits(columns, search, options);
+  if (bits === undefined) return byRules(rows, search, options);
+  if (view === undefined) return positionsOfBits(bits);
+  // Few matches: their places in the view, sorted; more: set as bits and read out in order.
+  if (countBits(bits) >= columns.words) return positionsOfBits(bitsByRank(bits, view.rank));
+  const places = positionsOfBits(bits);
+  const { rank } = view;
+  for (let k = 0, count = places.length; k < count; k++) places[k] = rank[places[k]];
+  return places.sort();
 }

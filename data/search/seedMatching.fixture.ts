@@ -5,11 +5,8 @@
 // ten times the rows are dealt out to TENFOLD_SUITES suites, so that no one suite holds a run
 // back; each works out the rules' answers to its own queries once, for both phases.
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { SEARCH_QUERIES } from '../../scripts/bench/search/queries';
-import { cleanRecord, type RawRow, type Record as PackRecord } from '../record';
+import type { Record as PackRecord } from '../record';
 import { compareForSort } from '../sorting';
 import { columnsOf, indexSearchRows, registerSearchView, type LeafIndex } from './columns';
 import { searchCorrectionsFor } from './corrections';
@@ -19,22 +16,6 @@ import { searchPositions } from './pass';
 import { PAIR_COUNT, pairAt } from './pairs';
 import { rowScalars, searchMatchesRowByRules } from './rules';
 import type { SearchOptions } from './types';
-
-const packFile = join(__dirname, '..', '..', 'assets', 'seed', 'pack.seedjson');
-const raw: RawRow[] = JSON.parse(readFileSync(packFile, 'utf8'));
-
-/** The seed pack's records. */
-export const seedRows = (): PackRecord[] => raw.map(cleanRecord);
-
-const freshId = (copy: number, index: number) => `${copy.toString(16)}${index}`.padStart(16, 'e');
-
-/** Ten copies of the seed pack's records, each copy under fresh ids. */
-export const tenfoldRows = (): PackRecord[] =>
-  Array.from({ length: 10 }, (_, copy) =>
-    raw.map((row, index) =>
-      cleanRecord(copy === 0 ? row : { ...row, record_id: freshId(copy, index) }),
-    ),
-  ).flat();
 
 const copies = (list: readonly PackRecord[]) => list.map((row) => ({ ...row }));
 

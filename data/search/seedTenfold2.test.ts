@@ -1,4 +1,5 @@
 // The fast matching against the plain rules over ten times the seed pack: share 2 of 4.
-import { describeSeedMatching, tenfoldRows, tenfoldShare } from './seedMatching.fixture';
+import { tenfoldRows } from '../seedPack.fixture';
+import { describeSeedMatching, tenfoldShare } from './seedMatching.fixture';
 
 describeSeedMatching('ten times the seed pack', tenfoldRows(), tenfoldShare(1));

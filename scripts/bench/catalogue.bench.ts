@@ -2,7 +2,6 @@
 // tables, over the pack rows as the app holds them in memory.
 
 import type { SharedFilters } from '../../data/filters';
-import { filterBulkRows, pageOf, rowsInQueryOrder } from '../../data/localQueries/page';
 import { buildGroups } from '../../data/ranks/tables';
 import type { Record as PackRecord } from '../../data/record';
 import { indexSearchRows, setSearchCorpus } from '../../data/search';
@@ -10,11 +9,7 @@ import { FILTER_QUERIES } from './catalogue/filters';
 import { log, now, report, sample, statsOf, timeRuns } from './lib/harness';
 import { copyRows, loadBenchRows, repeatRows } from './lib/rows';
 import { SEARCH_QUERIES } from './search/queries';
-
-/** What queryLocalRecords does around its two yields, the pack rows being in memory. */
-function firstPage(rows: readonly PackRecord[], filters: SharedFilters) {
-  return pageOf(filterBulkRows(rowsInQueryOrder(rows, filters), filters));
-}
+import { firstPage } from './search/subject';
 
 const SORTS = [undefined, 'weight', 'length', 'girth', 'oldest', 'angler', 'species', 'state'];
 

@@ -8,13 +8,21 @@
 //
 // The seed pack's JSON text is bundled in as the module "bench:pack" (lib/rows.ts reads it);
 // without a seed file, suites fall back to synthetic rows. BENCH_PACK=<file> picks another pack.
+//
+// `npm run bench -- <suite> --baseline <commit>` (or BENCH_BASELINE=<commit>) times an earlier
+// commit's code beside the current one, in the same process and interleaved: that commit's
+// data/ and app/ are unpacked into a temporary folder with this tree's search/subject.ts, which
+// suites reach as the module "bench:baseline" (lib/baseline.d.ts); without the option it holds
+// nothing. Suites report the baseline's figures as the "before" variant of each row.
 
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   accessSync,
   chmodSync,
   constants,
+  copyFileSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   rmSync,
@@ -85,7 +93,36 @@ function suites(names) {
   return names.length > 0 ? names : all;
 }
 
-async function bundle(suite, outDir, pack) {
+// What the baseline needs of its commit: the app's code, not its assets or tools.
+const BASELINE_PATHS = ['data', 'app'];
+const SUBJECT = join('scripts', 'bench', 'search', 'subject.ts');
+
+function git(args, input) {
+  const result = spawnSync('git', args, { cwd: root, input, maxBuffer: 1 << 30 });
+  if (result.status !== 0) throw new Error(`git ${args[0]}: ${result.stderr.toString().trim()}`);
+  return result.stdout;
+}
+
+/** The commit's code beside this tree's subject, in `dir`; its short hash. */
+function unpackBaseline(ref, dir) {
+  const commit = git(['rev-parse', '--short', '--verify', `${ref}^{commit}`])
+    .toString()
+    .trim();
+  const archive = git(['archive', '--format=tar', commit, ...BASELINE_PATHS]);
+  const untar = spawnSync('tar', ['-x', '-C', dir], { input: archive, maxBuffer: 1 << 30 });
+  if (untar.status !== 0) throw new Error(`tar: ${untar.stderr.toString().trim()}`);
+  mkdirSync(dirname(join(dir, SUBJECT)), { recursive: true });
+  copyFileSync(join(root, SUBJECT), join(dir, SUBJECT));
+  return commit;
+}
+
+function baselineModule(baseline) {
+  if (baseline === null) return 'export const subject = null; export const label = null;';
+  const subject = JSON.stringify(join(baseline.dir, SUBJECT));
+  return `export * as subject from ${subject}; export const label = ${JSON.stringify(baseline.commit)};`;
+}
+
+async function bundle(suite, outDir, pack, baseline) {
   const packText = pack === null ? '' : await readFile(pack, 'utf8');
   const outfile = join(outDir, `${suite}.js`);
   await build({
@@ -95,14 +132,25 @@ async function bundle(suite, outDir, pack) {
     format: 'iife',
     target: 'es2017',
     logLevel: 'warning',
+    // The baseline's files import packages from this tree's node_modules.
+    nodePaths: [join(root, 'node_modules')],
     plugins: [
       {
         name: 'bench-pack',
         setup(b) {
           b.onResolve({ filter: /^bench:pack$/ }, () => ({ path: 'pack', namespace: 'bench' }));
-          b.onLoad({ filter: /.*/, namespace: 'bench' }, () => ({
+          b.onLoad({ filter: /^pack$/, namespace: 'bench' }, () => ({
             contents: packText,
             loader: 'text',
+          }));
+          b.onResolve({ filter: /^bench:baseline$/ }, () => ({
+            path: 'baseline',
+            namespace: 'bench',
+          }));
+          b.onLoad({ filter: /^baseline$/, namespace: 'bench' }, () => ({
+            contents: baselineModule(baseline),
+            loader: 'js',
+            resolveDir: root,
           }));
         },
       },
@@ -144,13 +192,23 @@ function printTable(results) {
   for (const section of sections) {
     const inSection = results.filter((r) => r.section === section);
     const names = [...new Set(inSection.map((r) => r.name))];
+    // A baseline's figures stand beside the current ones (`--baseline`).
+    const compared = inSection.some((r) => r.variant === 'before');
+    const columns = ENGINES.flatMap((e) => [
+      [e.name, undefined, 'median'],
+      [e.name, undefined, 'p95'],
+      [e.name, undefined, 'min'],
+      ...(compared
+        ? [
+            [e.name, 'before', 'median'],
+            [e.name, 'before', 'p95'],
+          ]
+        : []),
+    ]);
     const rows = names.map((name) => {
-      const of = (engine) => inSection.find((r) => r.name === name && r.engine === engine);
-      const cells = ENGINES.flatMap((e) => [
-        ms(of(e.name)?.stats.median),
-        ms(of(e.name)?.stats.p95),
-        ms(of(e.name)?.stats.min),
-      ]);
+      const of = (engine, variant) =>
+        inSection.find((r) => r.name === name && r.engine === engine && r.variant === variant);
+      const cells = columns.map(([engine, variant, stat]) => ms(of(engine, variant)?.stats[stat]));
       // Engines that note different things (growth with the rows) are named.
       const notes = ENGINES.map((e) => [e.name, of(e.name)?.note]).filter(([, n]) => n);
       const note =
@@ -161,7 +219,9 @@ function printTable(results) {
     });
     const header = [
       '',
-      ...ENGINES.flatMap((e) => [`${e.name} median`, `${e.name} p95`, `${e.name} min`]),
+      ...columns.map(([engine, variant, stat]) =>
+        [engine, variant, stat].filter(Boolean).join(' '),
+      ),
       '',
     ];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -177,18 +237,38 @@ function printTable(results) {
   }
 }
 
+/** Suite names, and the commit given by `--baseline <commit>`, `--baseline=<commit>` or BENCH_BASELINE. */
+function parseArgs(args) {
+  const names = [];
+  let baseline = process.env.BENCH_BASELINE || null;
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--baseline') baseline = args[++i] ?? null;
+    else if (args[i].startsWith('--baseline=')) baseline = args[i].slice('--baseline='.length);
+    else names.push(args[i]);
+  }
+  if (baseline === '') throw new Error('--baseline needs a commit');
+  return { names, baseline };
+}
+
 async function main() {
   const pack = packFile();
   console.log(pack === null ? 'No seed pack found: synthetic rows.' : `Pack: ${pack}`);
+  const { names, baseline: ref } = parseArgs(process.argv.slice(2));
   const outDir = mkdtempSync(join(tmpdir(), 'gillvane-bench-'));
   try {
+    let baseline = null;
+    if (ref !== null) {
+      const dir = join(outDir, 'baseline');
+      mkdirSync(dir);
+      baseline = { dir, commit: unpackBaseline(ref, dir) };
+      console.log(`Baseline: ${baseline.commit} (${ref}), reported as "before"`);
+    }
     const results = [];
     const failures = [];
-    const names = process.argv.slice(2);
     const engineSuites = names.filter((name) => name !== BROWSER);
     const browser = names.length === 0 || names.includes(BROWSER);
     for (const suite of names.length > 0 && engineSuites.length === 0 ? [] : suites(engineSuites)) {
-      const file = await bundle(suite, outDir, pack);
+      const file = await bundle(suite, outDir, pack, baseline);
       for (const engine of ENGINES) {
         console.log(`${suite} under ${engine.name}…`);
         // One suite failing on one engine still leaves the others' figures.

@@ -2,23 +2,12 @@
 // around it: the pack load, the first keystroke on rows not prepared yet, the corpus build.
 
 import type { Record as PackRecord } from '../../data/record';
-import { searchCorrectionsFor, setSearchCorpus } from '../../data/search';
+import { setSearchCorpus } from '../../data/search';
 import { searchMatchesRowByRules } from '../../data/search/rules';
 import { log, longestStretch, now, report, sampleEach, statsOf } from './lib/harness';
 import { copyRows, loadBenchRows, packTextTimes } from './lib/rows';
 import { SEARCH_QUERIES, type BenchQuery } from './search/queries';
-import { loadPack, passCount, prepareCold } from './search/subject';
-
-/** A search as the pack query runs it: one pass, and a second with corrections on no match. */
-function searchTwice(rows: readonly PackRecord[], text: string): { count: number; note: string } {
-  const count = passCount(rows, text);
-  if (count > 0) return { count, note: `${count} rows` };
-  const corrections = searchCorrectionsFor(text);
-  if (corrections === null) return { count: 0, note: '0 rows, no corrections' };
-  const corrected = passCount(rows, text, { corrections });
-  const pairs = [...corrections].map(([from, to]) => `${from}→${to}`).join(' ');
-  return { count: corrected, note: `0 rows, then ${corrected} with ${pairs}` };
-}
+import { loadPack, passCount, prepareCold, searchTwice } from './search/subject';
 
 /** Total time and longest stretch between yields of `runs` runs of async work. */
 async function timeWithStretches(

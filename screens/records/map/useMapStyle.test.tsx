@@ -26,6 +26,14 @@ const DARK = styleUrlFor('dark');
 const LIGHT = styleUrlFor('light');
 const doc = (name: string) => ({ version: 8, name, layers: [] });
 
+// Requests a test leaves unanswered are answered after it, so no request timer outlives the file.
+const unanswered: ((value: unknown) => void)[] = [];
+const hang = () => new Promise((resolve) => unanswered.push(resolve));
+afterEach(() => {
+  for (const release of unanswered.splice(0))
+    release({ ok: false, status: 503, json: async () => null });
+});
+
 beforeEach(() => {
   clearStyleCache();
   mockListeners.clear();
@@ -71,9 +79,7 @@ describe('the basemap style', () => {
   });
 
   it('a theme change clears the old failure while the new style loads', async () => {
-    fetchMock.mockImplementation((url: string) =>
-      url === LIGHT ? answer(404, null) : new Promise(() => {}),
-    );
+    fetchMock.mockImplementation((url: string) => (url === LIGHT ? answer(404, null) : hang()));
     const hook = showStyle('light');
     await waitFor(() => expect(hook.result.current.message).toBe('Style HTTP 404'));
     hook.rerender({ mode: 'dark' });

@@ -111,6 +111,8 @@ export interface BenchResult {
   stats: Stats;
   /** Free text shown beside the figures (match counts, notes). */
   note?: string;
+  /** The baseline's figures of the same row (`npm run bench -- <suite> --baseline <commit>`). */
+  variant?: 'before';
 }
 
 /** Hands one result to the runner, which reads these lines from the engine's output. */
