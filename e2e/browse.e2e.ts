@@ -90,7 +90,7 @@ test.describe('offline from the seed pack', () => {
     // opened within the pause: the typed text is written first, and "Show results" keeps it
     await page.getByRole('button', { name: /^Filters, sorted by Newest/ }).click();
     await page.getByRole('button', { name: 'State: All states' }).click();
-    await page.getByTestId('filter-state-sheet').getByRole('button', { name: 'Ohio' }).click();
+    await page.getByTestId('filter-state-sheet').getByRole('radio', { name: 'Ohio' }).click();
     await page.getByTestId('species-field').click();
     await page.getByRole('checkbox', { name: 'Catfish' }).click();
     await expect(page.getByRole('checkbox', { name: 'Catfish' })).toBeChecked();

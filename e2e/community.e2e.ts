@@ -29,8 +29,12 @@ async function openChat(page: Page, account?: string) {
 const currentRoute = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__gillvane.navigation.currentRoute());
 
+/** A row of the feed, found by what its button says. */
 const row = (page: Page, text: string | RegExp) =>
-  page.getByTestId('community-feed').getByRole('button', { name: text });
+  page
+    .getByTestId('community-feed')
+    .getByTestId(/^feed-row-\d+$/)
+    .filter({ has: page.getByRole('button', { name: text }) });
 
 test('the Chat tab lists where each comment was made with its thread size, and opens the thread', async ({
   page,
@@ -92,7 +96,7 @@ test('a general post goes through Login first, then appears at the foot of the f
   await expect(input).toHaveValue('');
 
   // newest at the foot: no other row sits below it
-  const rows = page.getByTestId('community-feed').getByRole('button');
+  const rows = page.getByTestId('community-feed').getByTestId(/^feed-row-\d+$/);
   const tops = await rows.evaluateAll((all) => all.map((r) => r.getBoundingClientRect().top));
   const own = (await posted.boundingBox())?.y ?? 0;
   expect(Math.max(...tops)).toBeCloseTo(own, 0);

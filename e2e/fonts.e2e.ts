@@ -46,14 +46,14 @@ test('every text a person meets on the way is drawn in the app’s own faces', a
   await look('the catch form', shown('screen-mint'));
   await page.getByTestId('mint-state').getByRole('button').first().click();
   await look('a pick sheet', () =>
-    expect(page.getByRole('button', { name: 'Alabama', exact: true })).toBeVisible(),
+    expect(page.getByRole('radio', { name: 'Alabama', exact: true })).toBeVisible(),
   );
   await page.getByRole('button', { name: 'Close' }).last().click();
   await page.getByTestId('mint-date').getByRole('button').first().click();
   await look('the date sheet', shown('date-grid'));
   await page.getByRole('button', { name: 'Pick a year' }).click();
   await look('the year list', () =>
-    expect(page.getByRole('button', { name: '2000' })).toBeVisible(),
+    expect(page.getByRole('radio', { name: '2000' })).toBeVisible(),
   );
   await page.goto('/');
   await page.getByRole('tab', { name: 'Records' }).click();

@@ -49,7 +49,7 @@ async function drawnPins(page: Page, atLeast = 1): Promise<Pin[]> {
 async function chooseState(page: Page, state: string) {
   await page.getByTestId('map-filters').click();
   await page.getByRole('button', { name: 'State: All states' }).click();
-  await page.getByTestId('filter-state-sheet').getByRole('button', { name: state }).click();
+  await page.getByTestId('filter-state-sheet').getByRole('radio', { name: state }).click();
   await page.getByRole('button', { name: 'Show results' }).click();
 }
 

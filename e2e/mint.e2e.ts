@@ -53,7 +53,12 @@ async function pickPhoto(page: Page) {
 async function chooseInSheet(page: Page, id: string, search: string, row: RegExp | string) {
   await field(page, id).click();
   await page.getByRole('textbox').last().fill(search);
-  await page.getByRole('button', { name: row }).first().click();
+  // a listed choice is a radio button; "Use …" is a button
+  await page
+    .getByRole('radio', { name: row })
+    .or(page.getByRole('button', { name: row }))
+    .first()
+    .click();
 }
 
 async function fillComplete(page: Page) {
@@ -62,7 +67,7 @@ async function fillComplete(page: Page) {
   await chooseInSheet(page, 'mint-state', 'Texas', /^Texas$/);
   await chooseInSheet(page, 'mint-species', 'Largemouth', /^Largemouth Bass/);
   await page.getByTestId('mint-water-type').click();
-  await page.getByRole('button', { name: 'Freshwater' }).click();
+  await page.getByRole('radio', { name: 'Freshwater' }).click();
   await page.getByTestId('weight-lbs').fill('5');
   await page.getByTestId('weight-oz').fill('8');
 }
@@ -152,7 +157,7 @@ test.describe('Add My Catch', () => {
 
     await page.getByTestId('mint-water-type').click();
     await page.screenshot({ path: `${SHOTS}/mint-water-type-sheet.png` });
-    await page.getByRole('button', { name: 'Freshwater' }).click();
+    await page.getByRole('radio', { name: 'Freshwater' }).click();
     await submit(page);
     await expect(errorLine(page)).toHaveText('Valid weight is required');
     await page.getByTestId('weight-lbs').fill('6000');
@@ -423,7 +428,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `${SHOTS}/mint-form-top-${theme}.png` });
     await page.getByTestId('mint-method').click();
     await page.screenshot({ path: `${SHOTS}/mint-method-sheet-${theme}.png` });
-    await page.getByRole('button', { name: 'No method' }).click();
+    await page.getByRole('radio', { name: 'No method' }).click();
     await field(page, 'mint-species').click();
     await page.screenshot({ path: `${SHOTS}/mint-species-sheet-${theme}.png` });
   });

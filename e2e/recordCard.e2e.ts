@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { answerSampleHost, captureShares, sharedSoFar } from './support/sampleHost';
 
 const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
 const SHOTS = 'test-results/screens';
-const PHOTO = readFileSync(join(__dirname, '..', 'devserver', 'photos', 'fish-1.jpg'));
 
 // Seed records: one without a photo, one with a photo link on the sample host.
 const BASS = {
@@ -29,11 +26,7 @@ type SeedRow = { [field: string]: unknown };
  */
 async function offline(page: Page, context: BrowserContext) {
   await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
-  await context.route('https://sample-data.invalid/**', (route) =>
-    route.request().url().endsWith('.jpg')
-      ? route.fulfill({ contentType: 'image/jpeg', body: PHOTO })
-      : route.fulfill({ contentType: 'text/html', body: '<title>sample</title>' }),
-  );
+  await answerSampleHost(context);
 }
 
 /** The seed pack as the app reads it, with some fields of one record replaced. */
@@ -65,7 +58,15 @@ async function openCard(
   else await page.goto('/');
   await page.getByRole('tab', { name: tabName }).click();
   await page.getByTestId('browse-search').fill(record.search);
-  const card = page.getByTestId('browse-cards').getByRole('button', { name: record.label });
+  // the card, found by what its own button says; its photo, chips and footer lie beside it
+  const card = page
+    .getByTestId('browse-cards')
+    .getByTestId('record-card')
+    .filter({
+      has: page
+        .getByTestId('record-card-button')
+        .and(page.getByRole('button', { name: record.label })),
+    });
   await expect(card).toHaveCount(1);
   return card;
 }
@@ -98,7 +99,9 @@ test.describe('a record card, offline from the seed pack', () => {
 
   test("shows the record's species, weight and state", async ({ page }) => {
     const card = await openCard(page, BASS);
-    await expect(card).toHaveAccessibleName(/^Striped Bass, Texas, Weight: 47\.1/);
+    await expect(card.getByTestId('record-card-button')).toHaveAccessibleName(
+      /^Striped Bass, Texas, Weight: 47\.1/,
+    );
     await expect(card.getByText('Striped Bass', { exact: true }).first()).toBeVisible();
     await expect(card.getByText('47.1 lbs')).toBeVisible();
     await expect(card.getByText(/^Texas, Reedy River/)).toBeVisible();
@@ -175,26 +178,14 @@ test.describe('sharing a card', () => {
   ] as const) {
     test(`hands the browser's share the message and link in ${language}`, async ({ page }) => {
       await store(page, { locale_mode: language });
-      await page.addInitScript(() => {
-        const shared: unknown[] = [];
-        Object.assign(window, { __shared: shared });
-        Object.defineProperty(navigator, 'share', {
-          configurable: true,
-          value: (data: unknown) => {
-            shared.push(data);
-            return Promise.resolve();
-          },
-        });
-      });
+      await captureShares(page);
       const card = await openCard(
         page,
         { ...BASS, label: /^Striped Bass, Texas, (Weight|Peso): / },
         tabName,
       );
       await card.getByRole('button', { name: share, exact: true }).click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-        .toEqual([{ text: `${message}\n${link()}` }]);
+      await expect.poll(() => sharedSoFar(page)).toEqual([{ text: `${message}\n${link()}` }]);
     });
   }
 

@@ -52,7 +52,7 @@ test.describe('the date sheet', () => {
       await openRecords(page);
       await (await headerButton(page, 'browse-share-pb')).click();
       const field = page.getByTestId('mint-date').getByRole('button').first();
-      await expect(field).toHaveAccessibleName('Date caught (optional): 2024-03');
+      await expect(field).toHaveAccessibleName('Date caught (optional): March 2024');
       await field.click();
 
       const grid = page.getByTestId('date-grid');

@@ -173,7 +173,8 @@ for (const mode of ['light', 'dark'] as const) {
     await store(page, { theme_mode: mode });
     await page.goto('/');
     await tab(page, 'Records').click();
-    const active = 'rgb(0, 212, 170)';
+    // the text teal: #00755e in the light theme, the brand teal in the dark one
+    const active = mode === 'light' ? 'rgb(0, 117, 94)' : 'rgb(0, 212, 170)';
     const inactive = mode === 'light' ? 'rgb(102, 102, 102)' : 'rgb(154, 163, 168)';
     await expect(tab(page, 'Records').getByText('Records')).toHaveCSS('color', active);
     await expect(tab(page, 'Map').getByText('Map')).toHaveCSS('color', inactive);

@@ -108,11 +108,12 @@ test('the icon badge keeps the unread count while the tab shows, and clears when
 
 test('a card about a record opens the record', async ({ page }) => {
   await openUpdates(page);
-  // the headline, away from the photo, which opens the viewer
+  // where the headline is, away from the photo, which opens the viewer; the text itself lets
+  // the press through to the card beneath it
   await cards(page)
     .getByText(/state record/)
     .first()
-    .click();
+    .click({ force: true });
   await expect(page.getByRole('heading', { name: 'Back to Records' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
 });

@@ -14,6 +14,8 @@ export const en = {
     loadFailTitle: 'Not Loaded Yet',
     loadFailMsg:
       'This part of the app loads the first time it opens, and needs a connection for that',
+    back: 'Back',
+    backTo: 'Back to {{title}}',
   },
   tabs: {
     updates: 'Updates',

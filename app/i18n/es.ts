@@ -16,6 +16,8 @@ export const es: Table = {
     loadFailTitle: 'Aún no cargado',
     loadFailMsg:
       'Esta parte de la app se carga la primera vez que se abre, y para eso necesita conexión',
+    back: 'Atrás',
+    backTo: 'Volver a {{title}}',
   },
   tabs: {
     updates: 'Novedades',

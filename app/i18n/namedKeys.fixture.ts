@@ -86,6 +86,8 @@ export const NAMED_KEYS: readonly string[] = [
   'card.statePlace',
   'card.stateTie',
   // common
+  'common.back',
+  'common.backTo',
   'common.cancel',
   'common.clear',
   'common.clearSearch',

@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,6 +83,23 @@ describe('the root stack', () => {
     });
     expect(navigationRef.canGoBack()).toBe(true);
   });
+
+  it.each([
+    ['en', 'Browse', 'Settings', 'Back to Records'],
+    ['es', 'Browse', 'Settings', 'Volver a Récords'],
+    ['en', 'Updates', 'RecordDetail', 'Back to Latest Updates'],
+    ['es', 'Community', 'Login', 'Volver a Chat'],
+  ] as const)(
+    'in %s the back arrow from %s to %s says where it returns: %p',
+    async (language, tab, route, label) => {
+      await act(() => i18n.changeLanguage(language));
+      await mount();
+      act(() => navigationRef.navigate('Main', { screen: tab }));
+      act(() => navigationRef.navigate(route as never));
+      const back = await screen.findByTestId('header-back');
+      expect(back).toHaveAccessibleName(label);
+    },
+  );
 
   it('starts on the Updates tab without a header', async () => {
     await mount();

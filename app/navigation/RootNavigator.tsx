@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -17,7 +17,10 @@ import { navigationRef } from '../notifications/navigationRef';
 import { useTheme } from '../theme';
 import { createLinking } from './linking';
 import { navigationThemeFor } from './navigationTheme';
-import { TabNavigator } from './TabNavigator';
+import { BackButton } from './BackButton';
+import { MainLandmark } from './MainLandmark';
+import { stackHeaderOptions } from './stackHeader';
+import { TabNavigator, tabTitleKey } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,12 +49,24 @@ export function RootNavigator() {
     headerStyle: { backgroundColor: colors.background },
     headerTintColor: colors.text,
     headerTitleStyle: { color: colors.text },
+    headerLeft: (props) => <BackButton {...props} />,
+    ...stackHeaderOptions,
   };
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} theme={navigationThemeFor(theme)}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={TabNavigator} />
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false }}
+        screenLayout={MainLandmark}
+      >
+        <Stack.Screen
+          name="Main"
+          component={TabNavigator}
+          // the tabs lay out their own landmarks; the title is what a back button returns to
+          layout={({ children }) => children}
+          options={({ route }) => ({ title: t(tabTitleKey(getFocusedRouteNameFromRoute(route))) })}
+        />
         {ROUTES.map(({ name, component, titleKey }) => (
           <Stack.Screen
             key={name}

@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommunityScreen } from '../../screens/community/CommunityScreen';
@@ -16,6 +19,7 @@ import { TAB_BAR_HEIGHT } from '../ui/tabBar';
 import { UpdatesScreen } from '../../screens/updates/UpdatesScreen';
 import { useTheme } from '../theme';
 import { ErrorBoundary, type IconName } from '../ui';
+import { MainLandmark } from './MainLandmark';
 import { TabLabel } from './TabLabel';
 import type { TabName, TabParamList } from './types';
 
@@ -82,6 +86,18 @@ const TabButton = ({ style, ...props }: BottomTabBarButtonProps) => (
   <PlatformPressable {...props} style={[style, { paddingVertical: 0, justifyContent: 'center' }]} />
 );
 
+/** The title of a tab (the first one when none is named yet), for a back button to say. */
+export function tabTitleKey(name: string | undefined): string {
+  return (TABS.find((tab) => tab.name === name) ?? TABS[0]).titleKey;
+}
+
+// The bar is the page's navigation landmark; it still lies over the screens' bottom edge.
+const NavigationBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The four tabs of Main under a bar that floats over the screens' bottom edge. */
 export function TabNavigator() {
   const theme = useTheme();
@@ -92,7 +108,8 @@ export function TabNavigator() {
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarHideOnKeyboard: false,
-    tabBarActiveTintColor: colors.primary,
+    // the deeper text teal: the brand teal on the light bar reads at 1.9:1
+    tabBarActiveTintColor: colors.primaryText,
     tabBarInactiveTintColor: colors.textSecondary,
     tabBarStyle: {
       position: 'absolute',
@@ -110,7 +127,12 @@ export function TabNavigator() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="Updates" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Updates"
+      screenOptions={screenOptions}
+      screenLayout={MainLandmark}
+      tabBar={NavigationBar}
+    >
       {TABS.map(({ name, component, titleKey, labelKey, icon }) => (
         <Tab.Screen
           key={name}

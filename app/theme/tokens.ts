@@ -7,6 +7,11 @@ export interface Palette {
   gold: string;
   markInk: string;
   primaryText: string;
+  /**
+   * The error red as text: `error` itself reads under 4.5:1 on both themes' surfaces, so text
+   * takes its shade of the same hue that passes, as `primaryText` does for `primary`.
+   */
+  errorText: string;
   background: string;
   backgroundSecondary: string;
   surface: string;
@@ -39,6 +44,7 @@ export const palettes: Record<ResolvedMode, Palette> = {
   light: {
     ...shared,
     primaryText: '#00755e',
+    errorText: '#c0392b',
     background: '#ffffff',
     backgroundSecondary: '#f8f9fa',
     surface: '#ffffff',
@@ -52,6 +58,7 @@ export const palettes: Record<ResolvedMode, Palette> = {
   dark: {
     ...shared,
     primaryText: shared.primary,
+    errorText: '#ec7063',
     background: '#0f1113',
     backgroundSecondary: '#17191d',
     surface: '#1c1f24',

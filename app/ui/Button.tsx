@@ -1,6 +1,14 @@
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { makeStyles } from '../theme';
+import { HitSlopArea } from './a11y';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -20,6 +28,12 @@ export interface ButtonProps {
 }
 
 const MIN_HEIGHT: Record<ButtonSize, number> = { sm: 32, md: 44, lg: 52 };
+// A small button's touch area reaches above and below it to 48 points.
+const SLOP: Record<ButtonSize, Insets | undefined> = {
+  sm: { top: 8, bottom: 8 },
+  md: undefined,
+  lg: undefined,
+};
 
 const useStyles = makeStyles((theme) => ({
   base: {
@@ -36,8 +50,10 @@ const useStyles = makeStyles((theme) => ({
   outline: { borderWidth: 1, borderColor: theme.colors.primary },
   ghost: {},
   title: { fontFamily: theme.fontFamily.bodySemiBold, fontWeight: '600', textAlign: 'center' },
-  filledTitle: { color: '#ffffff' },
-  plainTitle: { color: theme.colors.primary },
+  // white on the brand teal reads at 1.9:1; its dark ink and the deeper text teal pass AA
+  filledTitle: { color: theme.colors.markInk },
+  secondaryTitle: { color: '#ffffff' },
+  plainTitle: { color: theme.colors.primaryText },
   sm: { minHeight: MIN_HEIGHT.sm },
   md: { minHeight: MIN_HEIGHT.md },
   lg: { minHeight: MIN_HEIGHT.lg },
@@ -45,8 +61,6 @@ const useStyles = makeStyles((theme) => ({
   mdTitle: { fontSize: theme.fontSize.base },
   lgTitle: { fontSize: theme.fontSize.lg },
 }));
-
-const isFilled = (variant: ButtonVariant) => variant === 'primary' || variant === 'secondary';
 
 /** The app's themed push button. */
 export function Button({
@@ -66,10 +80,12 @@ export function Button({
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={SLOP[size]}
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       testID={testID}
       style={({ pressed }) => [
         styles.base,
@@ -80,17 +96,23 @@ export function Button({
         style,
       ]}
     >
+      {SLOP[size] ? <HitSlopArea slop={SLOP[size]} /> : null}
       {loading ? (
         <ActivityIndicator
+          accessibilityLabel={accessibilityLabel ?? title}
           size="small"
-          color={variant === 'primary' ? '#ffffff' : theme.colors.primary}
+          color={variant === 'primary' ? theme.colors.markInk : theme.colors.primaryText}
         />
       ) : (
         <Text
           style={[
             styles.title,
             styles[`${size}Title`],
-            isFilled(variant) ? styles.filledTitle : styles.plainTitle,
+            variant === 'primary'
+              ? styles.filledTitle
+              : variant === 'secondary'
+                ? styles.secondaryTitle
+                : styles.plainTitle,
           ]}
         >
           {title}

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../theme';
+import { PressArea } from './PressArea';
 
 export interface CardProps {
   children?: ReactNode;
@@ -48,19 +49,19 @@ export function Card({
     !noPadding && styles.padded,
     style,
   ];
-  const pressProps = {
+  const pressProps = onPress && {
     onPress,
-    accessibilityRole: 'button' as const,
-    accessibilityLabel,
-    accessibilityHint,
-    android_ripple: { color: theme.colors.divider },
+    buttonTestID: testID && `${testID}-button`,
+    label: accessibilityLabel,
+    hint: accessibilityHint,
+    rippleColor: theme.colors.divider,
   };
 
   if (!gradient) {
-    return onPress ? (
-      <Pressable testID={testID} style={cardStyle} {...pressProps}>
+    return pressProps ? (
+      <PressArea testID={testID} style={cardStyle} {...pressProps}>
         {children}
-      </Pressable>
+      </PressArea>
     ) : (
       <View testID={testID} style={cardStyle}>
         {children}
@@ -75,7 +76,7 @@ export function Card({
       end={{ x: 1, y: 1 }}
       style={cardStyle}
     >
-      {onPress ? <Pressable {...pressProps}>{children}</Pressable> : children}
+      {pressProps ? <PressArea {...pressProps}>{children}</PressArea> : children}
     </LinearGradient>
   );
 }

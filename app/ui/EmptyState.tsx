@@ -59,7 +59,7 @@ const useStyles = makeStyles((theme) => ({
   actionLabel: {
     fontFamily: theme.fontFamily.bodySemiBold,
     fontSize: theme.fontSize.base,
-    color: '#fff',
+    color: theme.colors.markInk,
   },
 }));
 

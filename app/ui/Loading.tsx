@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { makeStyles } from '../theme';
@@ -26,9 +27,15 @@ const useStyles = makeStyles((theme) => ({
 
 export function Loading({ text, size = 'large', testID = 'loading' }: LoadingProps) {
   const { styles, theme } = useStyles();
+  const { t } = useTranslation();
   return (
-    <View style={styles.container} testID={testID} accessibilityRole="progressbar">
-      <ActivityIndicator size={size} color={theme.colors.primary} />
+    <View style={styles.container} testID={testID}>
+      {/* the indicator is the progress bar, named by the line under it */}
+      <ActivityIndicator
+        size={size}
+        color={theme.colors.primary}
+        accessibilityLabel={text || t('common.loading')}
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -4,6 +4,8 @@
 export { AlertHost, showAlert, type AlertButton, type AlertButtonStyle } from './alert';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
+export { Dialog, type DialogProps } from './Dialog';
+export { PressArea, type PressAreaProps } from './PressArea';
 export { EmptyState, type EmptyStateProps, type IconName } from './EmptyState';
 export {
   ErrorBoundary,

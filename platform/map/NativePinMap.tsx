@@ -32,6 +32,7 @@ export function NativePinMap(props: PinMapProps) {
       touchPitch={false}
       onDidFinishLoadingMap={props.onLoaded}
       onDidFailLoadingMap={props.onFailed}
+      accessibilityLabel={props.label}
       testID={props.testID}
     >
       <Camera

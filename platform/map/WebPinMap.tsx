@@ -59,6 +59,8 @@ export function WebPinMap(props: PinMapProps) {
       dragRotate: false,
       pitchWithRotate: false,
       touchPitch: false,
+      // the canvas's name; the label effect below follows a change of language
+      locale: { 'Map.Title': latest.current.label },
     });
     created.touchZoomRotate.disableRotation();
     created.keyboard.disableRotation();
@@ -99,6 +101,10 @@ export function WebPinMap(props: PinMapProps) {
       current.setPaintProperty(LAYER, name as 'circle-color', value as string);
     }
   }, [paint]);
+
+  useEffect(() => {
+    map.current?.getCanvas().setAttribute('aria-label', props.label);
+  }, [props.label]);
 
   // A new camera starts where the view says, like the native map's camera made anew.
   const firstCamera = useRef(cameraKey);

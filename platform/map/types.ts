@@ -42,6 +42,8 @@ export interface PinMapProps {
   loading: ReactElement;
   /** Shown when that code cannot be fetched; `retry` asks for it again. */
   unavailable: (retry: () => void) => ReactElement;
+  /** What a screen reader calls the map, in the user's language. */
+  label: string;
   testID?: string;
 }
 

@@ -25,8 +25,9 @@ describe('the chat link', () => {
   it.each([
     ['en', 'u12', 'Chat (12)', 'Chat, 12 comments'],
     ['es', 'u12', 'Chat (12)', 'Chat, 12 comentarios'],
-    ['en', 'u0', 'Chat', 'Start chatting'],
-    ['es', 'u0', 'Chat', 'Empezar a chatear'],
+    // the spoken label begins with the visible "Chat" when the longer label lacks it
+    ['en', 'u0', 'Chat', 'Chat, Start chatting'],
+    ['es', 'u0', 'Chat', 'Chat, Empezar a chatear'],
   ])('in %s for %s reads %p, spoken %p', async (language, parentId, text, label) => {
     await act(() => i18n.changeLanguage(language));
     render(<CommentButton parentType="update" parentId={parentId} />);

@@ -6,6 +6,7 @@ import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ThreadParams } from '../../app/navigation/types';
 import { makeStyles } from '../../app/theme';
+import { HitSlopArea, labelAfterText } from '../../app/ui/a11y';
 import { useCommentCount } from '../../data/comments';
 import type { ThreadContext } from '../../data/favorites';
 import { chatLabel } from '../records/chips/chipRules';
@@ -16,7 +17,7 @@ export type CommentButtonProps = Pick<ThreadContext, 'parentType' | 'parentId'> 
     testID?: string;
   };
 
-const HIT_SLOP = 15;
+const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
 const useStyles = makeStyles((theme) => ({
   link: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
@@ -62,10 +63,11 @@ export function CommentButton({
       hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.link, style, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={chatLabel(t, count)}
+      accessibilityLabel={labelAfterText(chatLinkText(count), chatLabel(t, count))}
       accessibilityHint={t('community.openThread')}
       testID={testID}
     >
+      <HitSlopArea slop={HIT_SLOP} />
       <Ionicons name="chatbubble-outline" size={14} color={theme.colors.primaryText} />
       <Text style={styles.label} testID={`${testID}-text`}>
         {chatLinkText(count)}

@@ -6,7 +6,15 @@ import {
 } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Alert, Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +32,10 @@ import { loadChatDraft, saveChatDraft } from './chat/chatDrafts';
 import { pickChatPhoto } from './chat/chatPhoto';
 import { isKeyboardOpen, setKeyboardOpen } from './keyboardFlag';
 import { CommunityScreen } from './CommunityScreen';
+
+// A feed row's text is hidden from screen readers (its button speaks for it) but is on the
+// screen: these tests read what a person sees.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('../../app/online', () => ({ useIsOffline: jest.fn(() => false) }));
 jest.mock('./chat/chatPhoto', () => ({ pickChatPhoto: jest.fn(async () => ({})) }));
@@ -386,7 +398,7 @@ describe.each([
     const row = await screen.findByTestId(`feed-row-${feed[0].id}`);
     const count = i18n.t('community.replies', { count: 2 });
     await waitFor(() => expect(within(row).getByText(count)).toBeTruthy());
-    expect(row.props.accessibilityLabel).toBe(
+    expect(screen.getByTestId(`feed-row-${feed[0].id}-button`).props.accessibilityLabel).toBe(
       `${i18n.t('community.typeRecord')}. Pat: Hello. ${count}. ${
         language === 'en' ? 'March 4, 2025' : '4 de marzo de 2025'
       }`,

@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import { Card, type IconName } from '../../app/ui';
+import { ReaderHidden } from '../../app/ui/a11y';
 import { timeAgo, type Comment } from '../../data/comments';
 import { PHOTO_FADE_MS } from '../records/photo';
 import { feedHeadline, feedRowLabel, replyCountLabel } from './feedRules';
@@ -124,7 +125,7 @@ function FeedRowView({ c, replies, onOpen }: FeedRowProps) {
       accessibilityHint={t('community.openThread')}
       testID={`feed-row-${c.id}`}
     >
-      <View style={styles.row}>
+      <ReaderHidden passTouches style={styles.row}>
         <Thumbnail c={c} />
         <View style={styles.text}>
           <View style={styles.top}>
@@ -143,7 +144,7 @@ function FeedRowView({ c, replies, onOpen }: FeedRowProps) {
             </Text>
           ) : null}
         </View>
-      </View>
+      </ReaderHidden>
     </Card>
   );
 }

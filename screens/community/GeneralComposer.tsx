@@ -6,6 +6,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import type { PickedPhoto } from '../../data/api/types';
+import { HitSlopArea } from '../../app/ui/a11y';
 
 export const BODY_MAX_CHARS = 1000;
 const PREVIEW_SIZE = 64;
@@ -111,6 +112,7 @@ export function GeneralComposer({
             accessibilityLabel={t('community.removePhoto')}
             testID="community-remove-photo"
           >
+            <HitSlopArea slop={8} />
             <Ionicons name="close-circle" size={24} color={theme.colors.textSecondary} />
           </Pressable>
         </View>
@@ -122,7 +124,7 @@ export function GeneralComposer({
           style={[styles.iconButton, attachDisabled && styles.dimmed]}
           accessibilityRole="button"
           accessibilityLabel={t('community.attachPhoto')}
-          accessibilityState={{ disabled: attachDisabled }}
+          aria-disabled={attachDisabled}
           testID="community-attach"
         >
           <Ionicons name="image-outline" size={24} color={theme.colors.primaryText} />
@@ -149,7 +151,7 @@ export function GeneralComposer({
           style={[styles.post, postDisabled && styles.dimmed]}
           accessibilityRole="button"
           accessibilityLabel={offline ? t('community.offlinePh') : t('community.post')}
-          accessibilityState={{ disabled: postDisabled }}
+          aria-disabled={postDisabled}
           testID="community-post"
         >
           <Text style={styles.postLabel}>{posting ? '…' : t('community.post')}</Text>

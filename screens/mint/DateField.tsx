@@ -45,6 +45,7 @@ export function DateField(props: DateFieldProps) {
     setOpen(false);
   };
 
+  const shown = props.value ? shownDate(props.value, months) : props.placeholder;
   return (
     <View testID={props.testID}>
       <Text style={styles.label}>{props.label}</Text>
@@ -52,13 +53,13 @@ export function DateField(props: DateFieldProps) {
         style={styles.box}
         onPress={openSheet}
         accessibilityRole="button"
-        accessibilityLabel={`${props.label}: ${props.value || props.placeholder}`}
+        accessibilityLabel={`${props.label}: ${shown}`}
       >
         <Text
           style={props.value ? styles.value : [styles.placeholder, own.placeholder]}
           numberOfLines={1}
         >
-          {props.value ? shownDate(props.value, months) : props.placeholder}
+          {shown}
         </Text>
         <Ionicons name="calendar-outline" size={18} color={theme.colors.textSecondary} />
       </Pressable>

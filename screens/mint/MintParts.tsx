@@ -61,7 +61,7 @@ export function PhotoBox(props: {
       onPress={props.inert ? undefined : props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.hint}
-      accessibilityState={{ disabled: props.inert }}
+      aria-disabled={props.inert}
       testID="mint-photo"
     >
       {props.uri && address ? (
@@ -88,7 +88,6 @@ export function ConsentRow(props: { checked: boolean; label: string; onToggle: (
       style={styles.consentRow}
       onPress={props.onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.checked }}
       aria-checked={props.checked}
       accessibilityLabel={props.label}
       testID="mint-consent"

@@ -81,7 +81,7 @@ const useStyles = makeStyles((theme) => ({
   error: {
     fontFamily: theme.fontFamily.body,
     fontSize: theme.fontSize.base,
-    color: theme.colors.error,
+    color: theme.colors.errorText,
   },
   errorDetail: {
     marginTop: theme.spacing.xs,
@@ -100,12 +100,12 @@ const useStyles = makeStyles((theme) => ({
   submitText: {
     fontFamily: theme.fontFamily.bodySemiBold,
     fontSize: theme.fontSize.base,
-    color: '#ffffff',
+    color: theme.colors.markInk,
   },
 }));
 
 export function MintScreen() {
-  const { styles } = useStyles();
+  const { styles, theme } = useStyles();
   // The two labels drawn here look like every other field's.
   const field = useFieldStyles().styles;
   const { t } = useTranslation();
@@ -449,11 +449,15 @@ export function MintScreen() {
           onPress={busy ? undefined : () => void submit()}
           accessibilityRole="button"
           accessibilityLabel={busy ? t('mint.submitting') : t('mint.submit')}
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
+          aria-disabled={busy}
           testID="mint-submit"
         >
           {busy ? (
-            <ActivityIndicator color="#ffffff" accessibilityLabel={t('mint.submitting')} />
+            <ActivityIndicator
+              color={theme.colors.markInk}
+              accessibilityLabel={t('mint.submitting')}
+            />
           ) : (
             <Text style={styles.submitText}>{t('mint.submit')}</Text>
           )}

@@ -8,6 +8,7 @@ import { setHeaderCollapsed } from '../../app/ui/headerCollapse';
 import { activeFilterCount, type SharedFilters } from '../../data/filters';
 import { collapseLabel } from './browse/labels';
 import { ActiveFilterChips } from './filters/ActiveFilterChips';
+import { HitSlopArea, labelAfterText, toggleState } from '../../app/ui/a11y';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -46,6 +47,8 @@ export interface RecordsTopBarProps {
 }
 
 const HIT_12 = { top: 12, bottom: 12, left: 12, right: 12 };
+// The action row's texts are 32 points high; their touch areas reach 48.
+const ACTION_SLOP = { top: 8, bottom: 8 };
 
 /** The top bar of the Records and Map tabs: search row, then (unless collapsed) filters and actions. */
 export function RecordsTopBar(props: RecordsTopBarProps) {
@@ -85,6 +88,7 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
             accessibilityLabel={t('common.clearSearch')}
             testID={`${id}-search-clear`}
           >
+            <HitSlopArea slop={HIT_12} />
             <Ionicons name="close-circle" size={18} color={theme.colors.textMuted} />
           </Pressable>
         ) : null}
@@ -97,6 +101,7 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
           aria-expanded={!collapsed}
           testID={`${id}-collapse`}
         >
+          <HitSlopArea slop={HIT_12} />
           <Ionicons
             name={collapsed ? 'chevron-down' : 'chevron-up'}
             size={20}
@@ -131,12 +136,7 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
             onPress={viewButton.onPress}
             accessibilityRole="button"
             accessibilityLabel={viewButton.label}
-            {...(viewButton.selectable
-              ? {
-                  'aria-selected': viewButton.active,
-                  accessibilityState: { selected: viewButton.active },
-                }
-              : {})}
+            {...(viewButton.selectable ? toggleState(viewButton.active) : {})}
             testID={viewButton.testID}
           >
             <Ionicons
@@ -162,22 +162,28 @@ export function RecordsTopBar(props: RecordsTopBarProps) {
           <Pressable
             style={styles.action}
             onPress={props.onSharePB}
+            hitSlop={ACTION_SLOP}
             accessibilityRole="button"
-            accessibilityLabel={t('browse.sharePBA11y')}
+            accessibilityLabel={labelAfterText(t('browse.sharePB'), t('browse.sharePBA11y'))}
             testID={`${id}-share-pb`}
           >
+            <HitSlopArea slop={ACTION_SLOP} />
             <Ionicons name="add-circle-outline" size={18} color={theme.colors.primaryText} />
             <Text style={styles.sharePBText}>{t('browse.sharePB')}</Text>
           </Pressable>
           <Pressable
             style={styles.action}
             onPress={props.onToggleCommunity}
+            hitSlop={ACTION_SLOP}
             accessibilityRole="switch"
             aria-checked={communityShown}
-            accessibilityState={{ checked: communityShown }}
-            accessibilityLabel={t('browse.togglePBA11y')}
+            accessibilityLabel={labelAfterText(
+              t(communityShown ? 'browse.hidePBs' : 'browse.showPBs'),
+              t('browse.togglePBA11y'),
+            )}
             testID={`${id}-toggle-pbs`}
           >
+            <HitSlopArea slop={ACTION_SLOP} />
             <Ionicons
               name={communityShown ? 'eye-outline' : 'eye-off-outline'}
               size={18}
@@ -211,6 +217,7 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
+    minHeight: 44,
     paddingVertical: 10,
   },
   chevron: { padding: 2 },
@@ -238,7 +245,7 @@ const useStyles = makeStyles((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.sm,
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: theme.spacing.md,
     borderRadius: theme.borderRadius.md,
     borderWidth: 1,
@@ -252,8 +259,8 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.text,
   },
   iconButton: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: theme.borderRadius.md,

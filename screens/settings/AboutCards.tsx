@@ -89,7 +89,7 @@ export function AboutCard({ updateCheck }: { updateCheck: UpdateCheck }) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={t('settings.checkUpdates')}
-        accessibilityState={{ busy: status === 'checking' }}
+        aria-busy={status === 'checking'}
         testID="settings-check-updates"
       >
         <Ionicons name="cloud-download-outline" size={20} color={theme.colors.textSecondary} />

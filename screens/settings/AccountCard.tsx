@@ -9,6 +9,7 @@ import { useAuthStore } from '../community/authStore';
 import { ERROR_RED, SettingsSection } from './rows';
 import { saveDisplayName, unblockAuthor } from './settingsData';
 import type { SettingsPage } from './useSettingsPage';
+import { HitSlopArea } from '../../app/ui/a11y';
 
 const NAME_MAX = 20;
 
@@ -196,6 +197,7 @@ export function AccountCard({ page }: { page: SettingsPage }) {
                     accessibilityLabel={`${t('auth.unblock')} ${author.display_name}`}
                     testID={`settings-unblock-${author.id}`}
                   >
+                    <HitSlopArea slop={12} />
                     <Text style={styles.unblock}>{t('auth.unblock')}</Text>
                   </Pressable>
                 </View>

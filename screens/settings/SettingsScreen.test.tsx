@@ -120,7 +120,7 @@ describe('the page in both themes and languages', () => {
       await openSettings();
       expect(screen.getByText(first)).toBeOnTheScreen();
       expect(screen.getByText(offline)).toBeOnTheScreen();
-      expect(screen.getByRole('radio', { name: themeRow })).toBeSelected();
+      expect(screen.getByRole('radio', { name: themeRow })).toBeChecked();
       expect(screen.getByTestId(`settings-theme-${mode}-check`)).toBeOnTheScreen();
     },
   );
@@ -155,7 +155,7 @@ describe('the page in both themes and languages', () => {
       await openSettings();
       for (const mode of ['System', 'Dark', 'System'] as const) {
         fireEvent.press(screen.getByRole('radio', { name: `Theme ${mode}` }));
-        expect(screen.getByRole('radio', { name: `Theme ${mode}` })).toBeSelected();
+        expect(screen.getByRole('radio', { name: `Theme ${mode}` })).toBeChecked();
         expect(screen.getByTestId(`settings-theme-${mode.toLowerCase()}-check`)).toBeOnTheScreen();
       }
       expect(screen.queryByTestId('settings-theme-dark-check')).toBeNull();

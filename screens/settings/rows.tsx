@@ -114,7 +114,6 @@ export function ChoiceRow({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       aria-checked={selected}
-      aria-selected={selected}
       testID={testID}
     >
       <Ionicons name={icon} size={20} color={theme.colors.textSecondary} />
@@ -141,7 +140,7 @@ export interface SwitchRowProps {
 
 /** A choice that is on or off, drawn as a box with a check mark while on. */
 export function SwitchRow({ label, on, onPress, testID }: SwitchRowProps) {
-  const { styles } = useStyles();
+  const { styles, theme } = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -155,7 +154,12 @@ export function SwitchRow({ label, on, onPress, testID }: SwitchRowProps) {
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.box, on === true && styles.boxOn]}>
         {on === true ? (
-          <Ionicons name="checkmark" size={18} color="#ffffff" testID={`${testID}-check`} />
+          <Ionicons
+            name="checkmark"
+            size={18}
+            color={theme.colors.markInk}
+            testID={`${testID}-check`}
+          />
         ) : null}
       </View>
     </Pressable>

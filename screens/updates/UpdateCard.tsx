@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
 import { Card } from '../../app/ui';
+import { ReaderHidden } from '../../app/ui/a11y';
 import { useRecord } from '../../data/api/recordQueries';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import type { FavoriteRecord } from '../../data/favorites';
@@ -36,6 +37,7 @@ const useStyles = makeStyles((theme) => ({
   card: { marginBottom: theme.spacing.md },
   corner: { position: 'absolute', top: 0, right: 0 },
   body: { padding: theme.spacing.md, gap: theme.spacing.xs },
+  texts: { gap: theme.spacing.xs },
   meta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,23 +119,26 @@ export const UpdateCard = memo(function UpdateCard({
           </View>
         </View>
       ) : null}
+      {/* the card's button speaks for its text; the bookmark and chat buttons are its siblings */}
       <View style={styles.body}>
-        {item.type ? (
-          <View style={styles.meta}>
-            <UpdateBadge type={item.type} />
-            {date ? (
-              <Text style={styles.date} numberOfLines={1}>
-                {date}
-              </Text>
-            ) : null}
-          </View>
-        ) : null}
-        <Text style={styles.headline}>{headline}</Text>
-        {source ? (
-          <Text style={styles.source} numberOfLines={1}>
-            {source}
-          </Text>
-        ) : null}
+        <ReaderHidden passTouches style={styles.texts}>
+          {item.type ? (
+            <View style={styles.meta}>
+              <UpdateBadge type={item.type} />
+              {date ? (
+                <Text style={styles.date} numberOfLines={1}>
+                  {date}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+          <Text style={styles.headline}>{headline}</Text>
+          {source ? (
+            <Text style={styles.source} numberOfLines={1}>
+              {source}
+            </Text>
+          ) : null}
+        </ReaderHidden>
         {!hasPhotoBlock(item, record) ? (
           <View style={styles.actions}>
             {snapshot ? <BookmarkButton item={snapshot} /> : <View />}

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../app/theme';
-import { Button, Card } from '../../app/ui';
+import { Button, Card, Dialog } from '../../app/ui';
 import { notesFor, progressPercent, progressText, updateErrorKey } from './dialogText';
 import { createUpdateHostController, type UpdateHostController } from './hostController';
 import { registerUpdateCheck } from './updateCheck';
@@ -89,7 +89,12 @@ function UpdateDialog({ controller }: { controller: UpdateHostController }) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onBack}>
+    <Dialog
+      label={t(offer.force ? 'settings.updateRequired' : 'settings.updateAvailable')}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+    >
       <View style={styles.backdrop}>
         <Card flat style={styles.card} testID="update-dialog">
           <Text style={styles.title} accessibilityRole="header">
@@ -143,7 +148,7 @@ function UpdateDialog({ controller }: { controller: UpdateHostController }) {
           </View>
         </Card>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -64,6 +64,8 @@ const useStyles = makeStyles((theme) => ({
     gap: theme.spacing.sm,
   },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.md,
     borderRadius: theme.borderRadius.md,
@@ -74,7 +76,7 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.primaryText,
   },
   cancelText: { color: theme.colors.textSecondary },
-  destructiveText: { color: theme.colors.error },
+  destructiveText: { color: theme.colors.errorText },
 }));
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {

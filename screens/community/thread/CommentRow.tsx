@@ -9,9 +9,11 @@ import { Card } from '../../../app/ui';
 import type { Comment } from '../../../data/comments';
 import { PHOTO_FADE_MS } from '../../records/photo';
 import { replyParentOf } from './threadOrder';
+import { HitSlopArea, toggleState } from '../../../app/ui/a11y';
 
 export const BODY_MAX = 1000;
-const HIT = { top: 12, bottom: 12, left: 12, right: 12 };
+// The actions' 18-point texts and icons: touch areas of 48 points.
+const HIT = { top: 15, bottom: 15, left: 15, right: 15 };
 
 /** The like action as a screen reader says it: what a tap does, then the count. */
 export function likeLabel(t: TFunction, liked: boolean, likes: number): string {
@@ -116,6 +118,7 @@ function Action({ label, onPress, testID, hint }: ActionProps) {
       accessibilityHint={hint}
       testID={testID}
     >
+      <HitSlopArea slop={HIT} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -146,6 +149,7 @@ function Editor(props: CommentRowProps) {
           accessibilityRole="button"
           testID={`comment-${c.id}-cancel-edit`}
         >
+          <HitSlopArea slop={HIT} />
           <Text style={styles.actionText}>{t('thread.cancelEdit')}</Text>
         </Pressable>
         <Pressable
@@ -154,9 +158,10 @@ function Editor(props: CommentRowProps) {
           hitSlop={HIT}
           accessibilityRole="button"
           accessibilityLabel={t('thread.saveEdit')}
-          accessibilityState={{ disabled: blocked }}
+          aria-disabled={blocked}
           testID={`comment-${c.id}-save-edit`}
         >
+          <HitSlopArea slop={HIT} />
           <Text style={[styles.save, blocked && styles.dimmed]}>
             {editPending ? '…' : t('thread.saveEdit')}
           </Text>
@@ -208,9 +213,10 @@ export function CommentRow(props: CommentRowProps) {
             style={styles.action}
             accessibilityRole="button"
             accessibilityLabel={likeLabel(t, c.liked, likes)}
-            accessibilityState={{ selected: c.liked }}
+            {...toggleState(c.liked)}
             testID={`${id}-like`}
           >
+            <HitSlopArea slop={HIT} />
             <Ionicons
               name={c.liked ? 'heart' : 'heart-outline'}
               size={18}

@@ -8,6 +8,7 @@ import { makeStyles } from '../../../app/theme';
 import type { Comment } from '../../../data/comments';
 import type { PickedPhoto } from '../chat/chatPhoto';
 import { BODY_MAX } from './CommentRow';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -66,10 +67,10 @@ const useStyles = makeStyles((theme) => ({
     borderTopColor: theme.colors.border,
     backgroundColor: theme.colors.background,
   },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   input: {
     flex: 1,
-    minHeight: 40,
+    minHeight: 48,
     maxHeight: 120,
     paddingHorizontal: theme.spacing.md,
     paddingVertical: theme.spacing.sm,
@@ -82,7 +83,7 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.text,
   },
   send: {
-    minHeight: 40,
+    minHeight: 48,
     minWidth: 64,
     paddingHorizontal: theme.spacing.md,
     borderRadius: theme.borderRadius.full,
@@ -146,6 +147,7 @@ export function Composer({ ref, ...props }: ComposerProps) {
             accessibilityLabel={t('thread.removePhoto')}
             testID="thread-remove-photo"
           >
+            <HitSlopArea slop={HIT} />
             <Ionicons name="close-circle" size={28} color={theme.colors.textSecondary} />
           </Pressable>
         </View>
@@ -157,7 +159,7 @@ export function Composer({ ref, ...props }: ComposerProps) {
           disabled={attachOff}
           accessibilityRole="button"
           accessibilityLabel={t('thread.attachPhoto')}
-          accessibilityState={{ disabled: attachOff }}
+          aria-disabled={attachOff}
           testID="thread-attach"
         >
           <Ionicons name="image-outline" size={24} color={theme.colors.primaryText} />
@@ -185,7 +187,7 @@ export function Composer({ ref, ...props }: ComposerProps) {
           disabled={sendOff}
           accessibilityRole="button"
           accessibilityLabel={offline ? t('thread.offlinePh') : t('thread.send')}
-          accessibilityState={{ disabled: sendOff }}
+          aria-disabled={sendOff}
           testID="thread-send"
         >
           <Text style={styles.sendText}>{sending ? '…' : t('thread.send')}</Text>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { HitSlopArea, labelAfterText } from '../../../app/ui/a11y';
 import { isShortWindow } from '../../../app/ui/windowSize';
 import {
   dayValue,
@@ -48,7 +49,7 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     gap: theme.spacing.xs,
     padding: theme.spacing.sm,
-    minHeight: 44,
+    minHeight: 48,
   },
   navTitleText: {
     fontSize: theme.fontSize.lg,
@@ -107,12 +108,12 @@ const useStyles = makeStyles((theme) => ({
   footer: { padding: theme.spacing.md, borderTopWidth: 1, borderTopColor: theme.colors.border },
   clear: {
     alignSelf: 'center',
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: theme.spacing.md,
   },
   clearText: {
-    color: theme.colors.error,
+    color: theme.colors.errorText,
     fontFamily: theme.fontFamily.bodyMedium,
     fontSize: theme.fontSize.base,
   },
@@ -217,13 +218,17 @@ function DaysView(props: {
         accessibilityRole="button"
         accessibilityLabel={t('date.prevMonth')}
       >
+        <HitSlopArea slop={SLOP_12} />
         <Ionicons name="chevron-back" size={24} color={theme.colors.text} />
       </Pressable>
       <Pressable
         style={styles.navTitle}
         onPress={props.onYears}
         accessibilityRole="button"
-        accessibilityLabel={t('date.pickYear')}
+        accessibilityLabel={labelAfterText(
+          `${months[view.month - 1]} ${view.year}`,
+          t('date.pickYear'),
+        )}
       >
         <Text style={styles.navTitleText}>{`${months[view.month - 1]} ${view.year}`}</Text>
         <Ionicons name="chevron-down" size={14} color={theme.colors.textSecondary} />
@@ -235,8 +240,9 @@ function DaysView(props: {
         hitSlop={SLOP_12}
         accessibilityRole="button"
         accessibilityLabel={t('date.nextMonth')}
-        accessibilityState={{ disabled: !next }}
+        aria-disabled={!next}
       >
+        <HitSlopArea slop={SLOP_12} />
         <Ionicons
           name="chevron-forward"
           size={24}
@@ -319,7 +325,7 @@ function DayCell(props: { day: number; disabled: boolean; label: string; onPress
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
+      aria-disabled={props.disabled}
     >
       <Text style={[styles.day, props.disabled && styles.muted]}>{props.day}</Text>
     </Pressable>
@@ -362,9 +368,10 @@ function YearsView(props: { view: CalendarView; onYear: (year: number) => void }
           <Pressable
             style={[styles.yearRow, selected && styles.yearSelected]}
             onPress={() => props.onYear(year)}
-            accessibilityRole="button"
-            accessibilityLabel={String(year)}
-            accessibilityState={{ selected }}
+            // one year of the list: a radio button, checked while it is the year shown
+            role="radio"
+            aria-label={String(year)}
+            aria-checked={selected}
           >
             <Text style={styles.yearText}>{year}</Text>
             {selected ? <Ionicons name="checkmark" size={20} color={theme.colors.primary} /> : null}

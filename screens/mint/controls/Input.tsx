@@ -39,7 +39,7 @@ const useStyles = makeStyles((theme) => ({
   error: {
     fontFamily: theme.fontFamily.body,
     fontSize: theme.fontSize.sm,
-    color: theme.colors.error,
+    color: theme.colors.errorText,
   },
   helper: {
     fontFamily: theme.fontFamily.body,

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../../../app/theme';
-import { contentColumn } from '../../../app/ui';
+import { contentColumn, Dialog } from '../../../app/ui';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 const useStyles = makeStyles((theme) => ({
   sheet: { flex: 1, backgroundColor: theme.colors.background },
@@ -40,7 +41,8 @@ export function PageSheet(props: {
   const { styles, theme } = useStyles();
   const { t } = useTranslation();
   return (
-    <Modal
+    <Dialog
+      label={props.title}
       visible={props.visible}
       animationType="slide"
       presentationStyle="pageSheet"
@@ -58,12 +60,13 @@ export function PageSheet(props: {
               accessibilityRole="button"
               accessibilityLabel={t('common.close')}
             >
+              <HitSlopArea slop={CLOSE_SLOP} />
               <Ionicons name="close" size={26} color={theme.colors.text} />
             </Pressable>
           </View>
           {props.children}
         </View>
       </SafeAreaView>
-    </Modal>
+    </Dialog>
   );
 }

@@ -5,10 +5,11 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles } from '../../../app/theme';
-import { padH } from '../../../app/ui';
+import { padH, PressArea } from '../../../app/ui';
 import { Highlighted } from './Highlighted';
 import { PageSheet } from './PageSheet';
 import type { SheetRow } from './sheetRows';
+import { HitSlopArea, ReaderHidden } from '../../../app/ui/a11y';
 
 export interface SingleSelectSheetProps {
   label: string;
@@ -35,7 +36,8 @@ export const useFieldStyles = makeStyles((theme) => ({
     marginBottom: theme.spacing.xs,
   },
   box: {
-    minHeight: 44,
+    // its button lies inside the 1-point border: 46 points, a target of 44 and more
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.sm,
@@ -58,6 +60,7 @@ export const useFieldStyles = makeStyles((theme) => ({
     color: theme.colors.textSecondary,
   },
   disabled: { opacity: 0.5 },
+  shown: { flex: 1 },
 }));
 
 const useStyles = makeStyles((theme) => ({
@@ -74,6 +77,7 @@ const useStyles = makeStyles((theme) => ({
   searchInput: {
     fontFamily: theme.fontFamily.body,
     flex: 1,
+    alignSelf: 'stretch',
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
   },
@@ -97,6 +101,7 @@ const useStyles = makeStyles((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.sm,
+    minHeight: 48,
     paddingVertical: theme.spacing.sm + 4,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.divider,
@@ -136,19 +141,21 @@ export function SingleSelectSheet(props: SingleSelectSheetProps) {
   };
 
   return (
-    <View style={disabled ? styles.disabled : null} testID={props.testID}>
+    <View testID={props.testID}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable
-        style={styles.box}
+      {/* the field's button speaks for its text; the clear button beside it is its sibling */}
+      <PressArea
+        style={[styles.box, disabled && styles.disabled]}
         onPress={openSheet}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value || props.placeholder}`}
-        accessibilityState={{ disabled }}
+        label={`${label}: ${value || props.placeholder}`}
+        testID={props.testID && `${props.testID}-field`}
       >
-        <Text style={value ? styles.value : styles.placeholder} numberOfLines={1}>
-          {value || props.placeholder}
-        </Text>
+        <ReaderHidden passTouches style={styles.shown}>
+          <Text style={value ? styles.value : styles.placeholder} numberOfLines={1}>
+            {value || props.placeholder}
+          </Text>
+        </ReaderHidden>
         {value && onClear ? (
           <Pressable
             onPress={onClear}
@@ -156,11 +163,12 @@ export function SingleSelectSheet(props: SingleSelectSheetProps) {
             accessibilityRole="button"
             accessibilityLabel={t('sheet.clearLabel', { label })}
           >
+            <HitSlopArea slop={SLOP_12} />
             <Ionicons name="close-circle" size={20} color={theme.colors.textMuted} />
           </Pressable>
         ) : null}
         <Ionicons name="chevron-down" size={18} color={theme.colors.textSecondary} />
-      </Pressable>
+      </PressArea>
       <PageSheet visible={open} title={label} onClose={() => setOpen(false)}>
         {open ? (
           <SheetBody {...props} search={search} onSearch={setSearch} onChoose={choose} />
@@ -207,6 +215,7 @@ function SheetBody(
             accessibilityRole="button"
             accessibilityLabel={t('common.clearSearch')}
           >
+            <HitSlopArea slop={SLOP_12} />
             <Ionicons name="close-circle" size={18} color={theme.colors.textMuted} />
           </Pressable>
         ) : null}
@@ -249,9 +258,10 @@ function SheetRowView(props: {
     <Pressable
       style={[styles.row, selected && styles.selected]}
       onPress={() => props.onChoose(row)}
-      accessibilityRole="button"
-      accessibilityLabel={row.sub ? `${shown}, ${row.sub}` : shown}
-      accessibilityState={{ selected }}
+      // a listed choice is a radio button, checked while it is the value; "Use …" is an action
+      role={row.kind === 'custom' ? 'button' : 'radio'}
+      aria-label={row.sub ? `${shown}, ${row.sub}` : shown}
+      aria-checked={row.kind === 'custom' ? undefined : selected}
     >
       {row.kind === 'custom' ? (
         <Ionicons name="add-circle" size={20} color={theme.colors.primary} />

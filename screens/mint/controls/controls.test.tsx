@@ -81,7 +81,7 @@ describe('DateField', () => {
   it('shows a full date by name and opens on its month', () => {
     const onSelect = jest.fn();
     render(<Field value="2024-03-05" onSelect={onSelect} />);
-    fireEvent.press(screen.getByLabelText('Catch date: 2024-03-05'));
+    fireEvent.press(screen.getByLabelText('Catch date: March 5, 2024'));
     expect(screen.getByText('March 5, 2024')).toBeTruthy();
     expect(screen.getByText('March 2024')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('March 15, 2024'));
@@ -106,7 +106,7 @@ describe('DateField', () => {
     render(<Field value="2019" onSelect={onSelect} />);
     fireEvent.press(screen.getByLabelText('Catch date: 2019'));
     expect(screen.getByText('December 2019')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Pick a year'));
+    fireEvent.press(screen.getByLabelText('December 2019, Pick a year'));
     fireEvent.press(screen.getByLabelText('2015'));
     expect(screen.getByText('December 2015')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Just 2015'));
@@ -116,7 +116,7 @@ describe('DateField', () => {
   it('"Clear date" chooses no date', () => {
     const onSelect = jest.fn();
     render(<Field value="2024-03" onSelect={onSelect} />);
-    fireEvent.press(screen.getByLabelText('Catch date: 2024-03'));
+    fireEvent.press(screen.getByLabelText('Catch date: March 2024'));
     fireEvent.press(screen.getByLabelText('Clear date'));
     expect(onSelect).toHaveBeenCalledWith('');
   });
@@ -144,7 +144,7 @@ describe('the pickers', () => {
     expect(screen.getByLabelText('Clear State')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('State: Ohio'));
     expect(screen.getByText('3 states')).toBeTruthy();
-    expect(screen.getByLabelText('Ohio')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Ohio' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Search states...'), 'te');
     expect(screen.getByText('2 matches')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Tennessee'));
@@ -164,12 +164,9 @@ describe('the pickers', () => {
     expect(screen.queryByLabelText('Clear Species')).toBeNull();
     fireEvent.press(screen.getByLabelText('Species: Striped Bass'));
     expect(screen.getByText('3 species')).toBeTruthy();
-    expect(
-      screen.getAllByLabelText('Striped Bass').map((row) => row.props.accessibilityState),
-    ).toEqual([
-      expect.objectContaining({ selected: true }),
-      expect.objectContaining({ selected: true }),
-    ]);
+    const rows = screen.getAllByRole('radio', { name: 'Striped Bass' });
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(row).toBeChecked();
   });
 
   it('WaterSelect is dimmed and inert without a state', () => {
@@ -185,7 +182,7 @@ describe('the pickers', () => {
     );
     const field = screen.getByLabelText('Water: Choose');
     expect(field).toBeDisabled();
-    expect(StyleSheet.flatten(screen.getByTestId('water').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('water-field').props.style)).toMatchObject({
       opacity: 0.5,
     });
   });

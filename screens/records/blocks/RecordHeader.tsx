@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { HitSlopArea, useReaderHidden } from '../../../app/ui/a11y';
 import { displayWaterType } from '../../../app/ui/format';
 import { aliasesOf, fieldsOf, isPending, present, textOf, type RecordView } from './fields';
 import { FilterValue } from './FilterValue';
@@ -72,6 +73,8 @@ export function RecordHeader({ record, titleStyle }: RecordHeaderProps) {
   const fields = fieldsOf(record);
   // a long list hands this header another record: the aliases start hidden again
   const [showAliases, setShowAliases] = useRecyclingState(false, [record]);
+  // on a card the toggle is for touch only: the card's label speaks for its text
+  const readerHidden = useReaderHidden();
   const flip = useCallback(() => setShowAliases((shown) => !shown), [setShowAliases]);
   const aliases = aliasesOf(fields);
   const hasScientific = present(fields.species_scientific);
@@ -117,9 +120,12 @@ export function RecordHeader({ record, titleStyle }: RecordHeaderProps) {
               style={styles.info}
               onPress={flip}
               hitSlop={HIT_15}
+              focusable={!readerHidden}
               accessibilityRole="button"
               accessibilityLabel={t(showAliases ? 'card.hideAliases' : 'card.showAliases')}
+              aria-expanded={showAliases}
             >
+              <HitSlopArea slop={HIT_15} />
               <Ionicons
                 name="information-circle-outline"
                 size={16}

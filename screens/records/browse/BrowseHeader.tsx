@@ -46,7 +46,11 @@ export function BrowseHeader(props: BrowseHeaderProps) {
     >
       {props.updating ? (
         <View style={styles.updating} testID="browse-updating">
-          <ActivityIndicator size="small" color={theme.colors.primary} />
+          <ActivityIndicator
+            size="small"
+            color={theme.colors.primary}
+            accessibilityLabel={t('browse.updating')}
+          />
           <Text style={styles.updatingText}>{t('browse.updating')}</Text>
         </View>
       ) : null}

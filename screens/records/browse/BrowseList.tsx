@@ -1,5 +1,6 @@
 import type { FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { forwardRef, memo, useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
@@ -62,6 +63,7 @@ export const BrowseList = forwardRef<FlashListRef<RecordView>, BrowseListProps>(
   ref,
 ) {
   const { styles, theme } = useStyles();
+  const { t } = useTranslation();
   const rows = view === 'rows';
   const renderItem = useCallback<ListRenderItem<RecordView>>(
     ({ item, index }) =>
@@ -103,6 +105,7 @@ export const BrowseList = forwardRef<FlashListRef<RecordView>, BrowseListProps>(
             style={styles.more}
             color={theme.colors.primary}
             testID="browse-more"
+            accessibilityLabel={t('browse.loading')}
           />
         ) : null
       }

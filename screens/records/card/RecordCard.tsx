@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
 import { Card, openExternalUrl } from '../../../app/ui';
+import { ReaderHidden } from '../../../app/ui/a11y';
 import { recordThreadContext } from '../../../data/favorites';
 import {
   RecordFieldRows,
@@ -41,7 +42,8 @@ export interface RecordCardProps {
 const PHOTO_HEIGHT = 120;
 
 const useStyles = makeStyles((theme) => ({
-  content: { padding: theme.spacing.md },
+  body: { paddingTop: theme.spacing.md, paddingHorizontal: theme.spacing.md },
+  footer: { paddingHorizontal: theme.spacing.md, paddingBottom: theme.spacing.md },
 }));
 
 /** The first story link the record carries. */
@@ -89,13 +91,16 @@ export const RecordCard = memo(function RecordCard({ record, onPress }: RecordCa
         onPhotoPress={hasPhoto ? openViewer : undefined}
         chat={chat}
       />
-      <View style={styles.content}>
+      {/* the card's button speaks for its text; the footer's buttons stay its siblings */}
+      <ReaderHidden style={styles.body}>
         <RecordHeader record={record} />
         <RecordMetrics record={record} />
         <RecordFieldRows record={record} />
         <RecordNotes record={record} />
         <RecordStandingBlock standing={rankStanding} line={rankLine} />
         <RecordPbBlock lines={rankLines} />
+      </ReaderHidden>
+      <View style={styles.footer}>
         <RecordFooter
           onShare={pending ? undefined : onShare}
           onOpenUrl={openUrl}

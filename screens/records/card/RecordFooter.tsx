@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useIsOffline } from '../../../app/online';
 import { makeStyles } from '../../../app/theme';
 import type { IconName } from '../../../app/ui';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface RecordFooterProps {
   onShare?: () => void;
@@ -72,6 +73,7 @@ function Trigger({ testID, label, a11yLabel, icon, onPress }: TriggerProps) {
       accessibilityRole="button"
       accessibilityLabel={a11yLabel ?? label}
     >
+      <HitSlopArea slop={HIT_15} />
       {icon && <Ionicons name={icon} size={16} color={theme.colors.primaryText} />}
       <Text style={styles.label} allowFontScaling={false}>
         {label}

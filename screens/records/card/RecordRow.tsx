@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { PressArea } from '../../../app/ui';
+import { ReaderHidden } from '../../../app/ui/a11y';
 import { PbTab, PillText, RankTab, useRankBlocks } from '../blocks';
 import { fieldsOf, isCommunity, isOfficial, present, type RecordView } from '../blocks/fields';
 import { BLANK, cell, dateCell, measureCell, stateCodeForRow } from './columns';
@@ -27,6 +29,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.surface,
   },
   odd: { backgroundColor: theme.colors.backgroundSecondary },
+  cells: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { color: theme.colors.text, fontFamily: theme.fontFamily.body, fontSize: 13 },
   state: { fontFamily: theme.fontFamily.bodySemiBold, fontSize: theme.fontSize.xs },
   // At 11 points a stored date (YYYY-MM-DD) fits its 64-point column whole, and an
@@ -77,48 +80,50 @@ export const RecordRow = memo(function RecordRow({ record, index, onPress }: Rec
     tab = <RankTab rank={rankStanding.rank} compact />;
 
   return (
-    <Pressable
+    <PressArea
       testID="record-row"
       onPress={onPress}
       style={[styles.row, index % 2 === 1 && styles.odd]}
-      accessibilityRole="button"
-      accessibilityLabel={rowLabel(fields, t, rankLine)}
-      accessibilityHint={t('row.openDetails')}
+      label={rowLabel(fields, t, rankLine)}
+      hint={t('row.openDetails')}
     >
-      {fixed('state', stateCodeForRow(fields.state))}
-      <View style={columnBoxes.species}>
-        {official && species !== BLANK ? (
-          <PillText
-            testID="cell-species"
-            numberOfLines={1}
-            textStyle={styles.species}
-            wrapStyle={styles.pill}
-          >
-            {species}
-          </PillText>
-        ) : (
+      {/* the row's button speaks for its cells */}
+      <ReaderHidden passTouches style={styles.cells}>
+        {fixed('state', stateCodeForRow(fields.state))}
+        <View style={columnBoxes.species}>
+          {official && species !== BLANK ? (
+            <PillText
+              testID="cell-species"
+              numberOfLines={1}
+              textStyle={styles.species}
+              wrapStyle={styles.pill}
+            >
+              {species}
+            </PillText>
+          ) : (
+            <Text
+              testID="cell-species"
+              numberOfLines={1}
+              style={[styles.species, styles.plainSpecies, species === BLANK && styles.muted]}
+            >
+              {species}
+            </Text>
+          )}
+          {tab}
+        </View>
+        {fixed('weight', measureCell(fields.weight))}
+        {fixed('length', measureCell(fields.length))}
+        <View style={columnBoxes.angler}>
           <Text
-            testID="cell-species"
+            testID="cell-angler"
             numberOfLines={1}
-            style={[styles.species, styles.plainSpecies, species === BLANK && styles.muted]}
+            style={[styles.text, !present(fields.angler_name) && styles.muted]}
           >
-            {species}
+            {anglerCell(fields)}
           </Text>
-        )}
-        {tab}
-      </View>
-      {fixed('weight', measureCell(fields.weight))}
-      {fixed('length', measureCell(fields.length))}
-      <View style={columnBoxes.angler}>
-        <Text
-          testID="cell-angler"
-          numberOfLines={1}
-          style={[styles.text, !present(fields.angler_name) && styles.muted]}
-        >
-          {anglerCell(fields)}
-        </Text>
-      </View>
-      {fixed('date', dateCell(fields.date_caught))}
-    </Pressable>
+        </View>
+        {fixed('date', dateCell(fields.date_caught))}
+      </ReaderHidden>
+    </PressArea>
   );
 });

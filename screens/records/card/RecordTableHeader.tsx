@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { HitSlopArea, labelAfterText, toggleState } from '../../../app/ui/a11y';
 import { tick } from '../../../platform/haptics';
 import { updateSharedFilters, useSharedFilters } from '../../../data/filters/store';
 import type { SharedFilters } from '../../../data/filters/types';
@@ -9,6 +10,8 @@ import { COLUMN_KEYS, headingLabel, isActiveColumn, sortAfterTap, type ColumnKey
 import { columnAlign, columnBoxes, TABLE_PADDING_H } from './columnStyles';
 
 const HIT_4 = { top: 4, bottom: 4, left: 4, right: 4 };
+// The first heading also takes the row's padding before it.
+const HIT_FIRST = { ...HIT_4, left: TABLE_PADDING_H };
 
 const HEADING_KEYS: { readonly [K in ColumnKey]: string } = {
   state: 'row.state',
@@ -23,7 +26,8 @@ const useStyles = makeStyles((theme) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 32,
+    // with the headings' 4-point margins, 48 points high
+    minHeight: 40,
     paddingHorizontal: TABLE_PADDING_H,
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.border,
@@ -36,6 +40,8 @@ const useStyles = makeStyles((theme) => ({
     color: theme.colors.textMuted,
   },
   active: { color: theme.colors.primaryText },
+  // Each heading fills the header's height, so its touch area is the header's and more.
+  headingBox: { alignSelf: 'stretch', justifyContent: 'center' },
   // The species column lays out a title and a tab in rows; its heading is one text at the start.
   speciesHeading: { flexDirection: 'column', alignItems: 'flex-start' },
 }));
@@ -65,23 +71,30 @@ export function RecordTableHeader() {
     <View style={styles.header} testID="table-header">
       {COLUMN_KEYS.map((column) => {
         const active = isActiveColumn(sort, column);
+        const heading = t(HEADING_KEYS[column]);
+        const slop = column === COLUMN_KEYS[0] ? HIT_FIRST : HIT_4;
         return (
           <Pressable
             key={column}
             testID={`heading-${column}`}
-            style={[columnBoxes[column], column === 'species' && styles.speciesHeading]}
+            style={[
+              columnBoxes[column],
+              styles.headingBox,
+              column === 'species' && styles.speciesHeading,
+            ]}
             onPress={() => tapHeading(column)}
-            hitSlop={HIT_4}
+            hitSlop={slop}
             accessibilityRole="button"
-            accessibilityLabel={headingLabel(t, sort, column)}
-            accessibilityState={{ selected: active }}
+            accessibilityLabel={labelAfterText(heading, headingLabel(t, sort, column))}
+            {...toggleState(active)}
           >
+            <HitSlopArea slop={slop} />
             <Text
               allowFontScaling={false}
               numberOfLines={1}
               style={[styles.heading, { textAlign: columnAlign[column] }, active && styles.active]}
             >
-              {headingText(t(HEADING_KEYS[column]), active)}
+              {headingText(heading, active)}
             </Text>
           </Pressable>
         );

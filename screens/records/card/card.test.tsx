@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -29,6 +29,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../platform/share', () => ({
   shareFacility: { share: jest.fn(async () => 'shared') },
 }));
+
+// The card's text is hidden from screen readers (its button speaks for it) but is on the
+// screen: these tests read what a person sees.
+configure({ defaultIncludeHiddenElements: true });
 
 let mockOffline = false;
 let mockRanks: Map<string, number[]> | null = null;
@@ -65,15 +69,14 @@ describe.each([
 
   it('is one button spoken with species, state, figures and the rank line', async () => {
     await show(<RecordCard record={official} onPress={jest.fn()} />, mode, language);
-    const button = screen.getByLabelText(
-      es
+    const button = screen.getByRole('button', {
+      name: es
         ? 'Largemouth Bass, Texas, Peso: 18.18, Longitud: 25.5, 2.º Largemouth Bass más pesado de 3 récords estatales'
         : 'Largemouth Bass, Texas, Weight: 18.18, Length: 25.5, 2nd heaviest Largemouth Bass of 3 state records',
-    );
+    });
     expect(button.props.accessibilityHint).toBe(
       es ? 'Abre el detalle del récord' : 'Opens record details',
     );
-    expect(button.props.accessibilityRole).toBe('button');
     expect(triggers()).toEqual(['footer-share', 'footer-map', 'footer-records', 'footer-story']);
     expect(screen.getByTestId('footer-map').props.accessibilityLabel).toBe(
       es ? 'Ver Lake Fork en el mapa' : 'View Lake Fork on map',

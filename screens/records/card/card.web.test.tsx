@@ -37,6 +37,24 @@ describe.each(['light', 'dark'] as const)('in the browser, %s theme', (mode) => 
   });
 });
 
+it('a card is a button beside its controls, never around them; its text is left to the label', () => {
+  render(
+    <TestProviders>
+      <RecordCard record={official} onPress={jest.fn()} />
+    </TestProviders>,
+  );
+  const card = screen.getByRole('button', { name: /^Largemouth Bass, Texas, Weight: 18.18/ });
+  expect(card.querySelector('button, a, [role], [tabindex="0"]')).toBeNull();
+  const heart = screen.getByRole('button', { name: /Like and save to Favorites$/ });
+  expect(card.contains(heart)).toBe(false);
+  expect(heart.getAttribute('aria-pressed')).toBe('false');
+  for (const name of ['Share', 'Records']) {
+    expect(card.contains(screen.getByRole('button', { name }))).toBe(false);
+  }
+  // the card's text is on the screen but not read twice
+  expect(screen.getByText('Micropterus salmoides').closest('[aria-hidden="true"]')).not.toBeNull();
+});
+
 it('the table header and a row draw and sort in the browser', () => {
   const onPress = jest.fn();
   render(
@@ -45,9 +63,12 @@ it('the table header and a row draw and sort in the browser', () => {
       <RecordRow record={official} index={1} onPress={onPress} />
     </TestProviders>,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'Sort by weight, now Newest' }));
+  const weight = () => screen.getByRole('button', { name: /^Wt lb, Sort by weight, now / });
+  expect(weight().getAttribute('aria-pressed')).toBe('false');
+  fireEvent.click(weight());
   expect(getSharedFilters()).toEqual({ sort: 'weight' });
-  expect(screen.getByRole('button', { name: 'Sort by weight, now Heaviest' })).toBeTruthy();
+  expect(weight().getAttribute('aria-label')).toBe('Wt lb, Sort by weight, now Heaviest');
+  expect(weight().getAttribute('aria-pressed')).toBe('true');
   fireEvent.click(screen.getByText('TX'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -7,7 +7,8 @@ import type { ColumnKey } from './columns';
 export const TABLE_PADDING_H = 8;
 
 export const columnBoxes = StyleSheet.create({
-  state: { width: 24 },
+  // wide enough that its heading, with the row's padding, is a 44-point target
+  state: { width: 36 },
   species: { flex: 1.75, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 4 },
   weight: { width: 50, alignItems: 'center' },
   length: { width: 50, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -21,6 +21,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 400, height: 800, scale: 2, fontScale: 1 })),
 }));
+
+// A row's cells are hidden from screen readers (its button speaks for them) but are on the
+// screen: these tests read what a person sees.
+configure({ defaultIncludeHiddenElements: true });
 
 let mockRanks: Map<string, number[]> | null = null;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -171,7 +175,7 @@ describe('the table header', () => {
     tap('date');
     expect(getSharedFilters()).toEqual({ state_filter: 'Ohio', sort: 'oldest' });
     expect(selected()).toEqual(['date']);
-    expect(screen.getByLabelText('Clear sort, back to newest')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Date, Clear sort, back to newest')).toBeOnTheScreen();
     tap('date');
     expect(getSharedFilters()).toEqual({ state_filter: 'Ohio' });
     expect(tick).toHaveBeenCalledTimes(2);
@@ -193,12 +197,27 @@ describe('the table header', () => {
     expect(selected()).toEqual(['angler']);
   });
 
+  it('the active heading is pressed for the browser and selected for Android; the others not', async () => {
+    setSharedFilters({ sort: 'weight' });
+    await show(<RecordTableHeader />);
+    const weight = screen.getByRole('button', { name: 'Wt lb, Sort by weight, now Heaviest' });
+    expect(weight.props).toMatchObject({
+      accessibilityState: { selected: true },
+      'aria-pressed': true,
+    });
+    const state = screen.getByRole('button', { name: 'St, Sort by state, now Newest' });
+    expect(state.props).toMatchObject({
+      accessibilityState: { selected: false },
+      'aria-pressed': false,
+    });
+  });
+
   it('a girth sort from a card leaves no heading active', async () => {
     setSharedFilters({ sort: 'girth' });
     await show(<RecordTableHeader />, 'dark', 'es');
     expect(selected()).toEqual([]);
     expect(screen.getByText('PESO LB')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Ordenar por peso (ahora Recientes)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Peso lb, Ordenar por peso (ahora Recientes)')).toBeOnTheScreen();
   });
 
   it('the active heading takes the teal text colour; the others the muted', async () => {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { HitSlopArea, toggleState } from '../../../app/ui/a11y';
 import type { UpdateFavorite } from '../../../data/favorites';
 import { useUpdateFavorite } from '../../../data/favorites/hooks';
 import { heartLabel } from './chipRules';
@@ -30,9 +31,10 @@ export function BookmarkButton({ item, testID = 'bookmark-button' }: BookmarkBut
       onPress={() => void toggle()}
       accessibilityRole="button"
       accessibilityLabel={heartLabel(t, fav)}
-      accessibilityState={{ selected: fav }}
+      {...toggleState(fav)}
       testID={testID}
     >
+      <HitSlopArea slop={CHIP_HIT_SLOP} />
       <Ionicons
         name={fav ? 'heart' : 'heart-outline'}
         size={14}

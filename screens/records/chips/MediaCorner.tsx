@@ -6,6 +6,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
+import { HitSlopArea, labelAfterText, toggleState } from '../../../app/ui/a11y';
 import { tick } from '../../../platform/haptics';
 import { apiClient } from '../../../data/api/client';
 import { queryKeys } from '../../../data/api/queryKeys';
@@ -86,10 +87,11 @@ function HeartChip({ on, count, onPress, testID }: HeartChipProps) {
         onPress();
       }}
       accessibilityRole="button"
-      accessibilityLabel={heartLabel(t, on)}
-      accessibilityState={{ selected: on }}
+      accessibilityLabel={labelAfterText(count, heartLabel(t, on))}
+      {...toggleState(on)}
       testID={testID}
     >
+      <HitSlopArea slop={CHIP_HIT_SLOP} />
       <Ionicons
         name={on ? 'heart' : 'heart-outline'}
         size={CHIP_ICON_SIZE}
@@ -179,10 +181,11 @@ function ChatChip({ chat, testID }: { chat: ThreadContext; testID: string }) {
       hitSlop={CHIP_HIT_SLOP}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={chatLabel(t, count)}
+      accessibilityLabel={labelAfterText(count, chatLabel(t, count))}
       accessibilityHint={t('community.openThread')}
       testID={testID}
     >
+      <HitSlopArea slop={CHIP_HIT_SLOP} />
       <Ionicons name="chatbubble-outline" size={CHIP_ICON_SIZE} color="#ffffff" />
       <Text style={styles.count} testID={`${testID}-count`}>
         {count}

@@ -130,7 +130,10 @@ describe.each([
     const labels = LABELS[language];
     show(<MediaCorner record={bass} chat={chat} />);
     const heart = screen.getByTestId('media-corner-heart');
-    expect(heart.props.accessibilityLabel).toBe(labels.add);
+    // the label begins with the count a person sees; the state reaches both platforms
+    expect(heart.props.accessibilityLabel).toBe(`5, ${labels.add}`);
+    expect(heart.props.accessibilityState).toEqual({ selected: false });
+    expect(heart.props['aria-pressed']).toBe(false);
     expect(screen.getByTestId('media-corner-heart-count')).toHaveTextContent('5');
     expect(iconOf('media-corner-heart').props).toMatchObject({
       name: 'heart-outline',
@@ -141,8 +144,10 @@ describe.each([
     await waitFor(() =>
       expect(screen.getByTestId('media-corner-heart-count')).toHaveTextContent('6'),
     );
-    expect(screen.getByTestId('media-corner-heart')).toBeSelected();
-    expect(screen.getByTestId('media-corner-heart').props.accessibilityLabel).toBe(labels.remove);
+    const on = screen.getByTestId('media-corner-heart');
+    expect(on).toBeSelected();
+    expect(on.props['aria-pressed']).toBe(true);
+    expect(on.props.accessibilityLabel).toBe(`6, ${labels.remove}`);
     expect(iconOf('media-corner-heart').props).toMatchObject({ name: 'heart', color: PRIMARY });
     expect(colorOf('media-corner-heart-count')).toBe(PRIMARY);
     expect(await getFavoriteRecord(bass.record_id)).toEqual(bass);
@@ -150,7 +155,7 @@ describe.each([
 
     const chatChip = screen.getByTestId('media-corner-chat');
     expect(screen.getByTestId('media-corner-chat-count')).toHaveTextContent('0');
-    expect(chatChip.props.accessibilityLabel).toBe(chatLabel(i18n.getFixedT(language), 0));
+    expect(chatChip.props.accessibilityLabel).toBe(`0, ${chatLabel(i18n.getFixedT(language), 0)}`);
     expect(chatChip.props.accessibilityHint).toBe(i18n.getFixedT(language)('community.openThread'));
     fireEvent.press(chatChip);
     // a local file never travels as the thread's photo

@@ -149,7 +149,7 @@ function PagingRow({ previousDisabled, onPrevious, showNext, onNext, nextHint }:
         onPress={onPrevious}
         accessibilityRole="button"
         accessibilityLabel={t('detail.previousA11y')}
-        accessibilityState={{ disabled: previousDisabled }}
+        aria-disabled={previousDisabled}
       >
         <Ionicons name="arrow-back" size={20} color={theme.colors.text} />
         <Text style={styles.label}>{t('detail.previous')}</Text>

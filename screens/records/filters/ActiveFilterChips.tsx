@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from '../../../app/theme';
 import { updateSharedFilters, useSharedFilters } from '../../../data/filters';
 import { filterChips, withoutField } from './chips';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface ActiveFilterChipsProps {
   showSort?: boolean;
@@ -60,6 +61,7 @@ export function ActiveFilterChips({ showSort = false }: ActiveFilterChipsProps) 
           accessibilityLabel={chip.a11y}
           testID={`filter-chip-${chip.field}`}
         >
+          <HitSlopArea slop={HIT_8} />
           <Text style={styles.text} numberOfLines={1} allowFontScaling={false}>
             {chip.text}
           </Text>

@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { HitSlopArea, toggleState } from '../../../app/ui/a11y';
 
 export interface ChipProps {
   label: string;
@@ -8,6 +9,9 @@ export interface ChipProps {
   onPress: () => void;
   testID?: string;
 }
+
+// Reaches into the gaps between the chips' rows: a 48-point target on a 32-point chip.
+const CHIP_SLOP = { top: 8, bottom: 8 };
 
 const useStyles = makeStyles((theme) => ({
   chip: {
@@ -25,7 +29,7 @@ const useStyles = makeStyles((theme) => ({
     fontSize: theme.fontSize.sm,
     color: theme.colors.text,
   },
-  selectedLabel: { color: '#fff' },
+  selectedLabel: { color: theme.colors.markInk },
 }));
 
 /** A selectable chip of the sheet's value rows. */
@@ -35,11 +39,13 @@ export function Chip({ label, selected, onPress, testID }: ChipProps) {
     <Pressable
       style={[styles.chip, selected && styles.selected]}
       onPress={onPress}
+      hitSlop={CHIP_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...toggleState(selected)}
       testID={testID}
     >
+      <HitSlopArea slop={CHIP_SLOP} />
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </Pressable>
   );

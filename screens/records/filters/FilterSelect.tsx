@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '../../../app/theme';
-import { contentColumn } from '../../../app/ui';
+import { contentColumn, Dialog } from '../../../app/ui';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface FilterSelectProps {
   label: string;
@@ -115,9 +116,10 @@ export function FilterSelect({
           onSelect(item.value);
           setOpen(false);
         }}
-        accessibilityRole="button"
-        accessibilityLabel={item.text}
-        aria-selected={selected}
+        // one choice of several: a radio button, checked while it is the value
+        role="radio"
+        aria-label={item.text}
+        aria-checked={selected}
         aria-disabled={disabled}
         testID={`${testID}-row-${index}`}
       >
@@ -150,8 +152,8 @@ export function FilterSelect({
         <Ionicons name="chevron-down" size={18} color={theme.colors.textSecondary} />
       </Pressable>
       {open ? (
-        <Modal
-          visible
+        <Dialog
+          label={label}
           animationType="slide"
           presentationStyle="pageSheet"
           onRequestClose={() => setOpen(false)}
@@ -169,17 +171,20 @@ export function FilterSelect({
                   accessibilityLabel={t('common.close')}
                   testID={`${testID}-close`}
                 >
+                  <HitSlopArea slop={HIT_15} />
                   <Ionicons name="close" size={24} color={theme.colors.text} />
                 </Pressable>
               </View>
               <FlatList
+                role="radiogroup"
+                aria-label={label}
                 data={rows}
                 renderItem={renderRow}
                 keyExtractor={(row) => row.value ?? '\u0000all'}
               />
             </View>
           </View>
-        </Modal>
+        </Dialog>
       ) : null}
     </>
   );

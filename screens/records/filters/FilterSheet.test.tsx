@@ -37,9 +37,9 @@ function open(filters = {}, props = {}) {
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-/** A row of an open select's list (the closed field shows the same text). */
+/** A row of an open select's list: one radio button of several. */
 const row = (select: string, name: string) =>
-  within(screen.getByTestId(`${select}-sheet`)).getByRole('button', { name });
+  within(screen.getByTestId(`${select}-sheet`)).getByRole('radio', { name });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -61,6 +61,15 @@ describe('the filter sheet', () => {
     press('State: All states');
     fireEvent.press(row('filter-state', 'Texas'));
     press('Freshwater');
+    // a chip is a toggle button: pressed for the browser, selected for Android
+    expect(screen.getByRole('button', { name: 'Freshwater' }).props).toMatchObject({
+      accessibilityState: { selected: true },
+      'aria-pressed': true,
+    });
+    expect(screen.getByRole('button', { name: 'Saltwater' }).props).toMatchObject({
+      accessibilityState: { selected: false },
+      'aria-pressed': false,
+    });
     press('With photos');
     press('Show results');
     expect(onApply).toHaveBeenCalledWith({
@@ -77,7 +86,7 @@ describe('the filter sheet', () => {
     const { onApply, onClose } = open({ state_filter: 'Ohio' });
     press('Freshwater');
     press('Close');
-    press('Favorite records');
+    press(/Favorite records$/);
     expect(onApply).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(mockNavigate).toHaveBeenCalledWith('Favorites');
@@ -148,8 +157,8 @@ describe('the filter sheet', () => {
     const { onApply } = open();
     fireEvent.changeText(screen.getByTestId('species-text'), 'Muskie');
     press('State: All states');
-    // the close button and the first row
-    expect(within(screen.getByTestId('filter-state-sheet')).getAllByRole('button')).toHaveLength(2);
+    // the first row alone
+    expect(within(screen.getByTestId('filter-state-sheet')).getAllByRole('radio')).toHaveLength(1);
     fireEvent.press(row('filter-state', 'All states'));
     press('Show results');
     expect(onApply).toHaveBeenLastCalledWith({ species_filter: 'Muskie' });
@@ -165,8 +174,12 @@ describe('the filter sheet', () => {
     expect(counts).toHaveBeenCalledWith({ state_filter: 'Ohio', water_type_filter: 'Freshwater' });
     // the year already chosen keeps showing, with its count of 0
     press('Year: 2020 (0)');
+    // aria-disabled, which the browser reads, reaches Android as the disabled state
     expect(row('filter-year', '2019 (0)')).toBeDisabled();
-    expect(row('filter-year', '2020 (0)')).toBeSelected();
+    expect(row('filter-year', '2019 (0)').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(row('filter-year', '2020 (0)')).toBeChecked();
     fireEvent.press(row('filter-year', '2021 (4)'));
     expect(screen.getByRole('button', { name: 'Year: 2021 (4)' })).toBeTruthy();
   });

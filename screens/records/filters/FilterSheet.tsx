@@ -17,6 +17,7 @@ import { allSpecies, readSelection, speciesGroups, writeSelection } from './spec
 import { useVocabulary } from './useVocabulary';
 import { useYearCounts } from './useYearCounts';
 import { EMPTY_VOCABULARY } from './vocabulary';
+import { HitSlopArea, labelAfterText } from '../../../app/ui/a11y';
 
 export interface FilterSheetProps {
   filters: SharedFilters;
@@ -110,6 +111,7 @@ export function FilterSheet({
           accessibilityLabel={t('common.close')}
           testID="filter-sheet-close"
         >
+          <HitSlopArea slop={HIT_12} />
           <Ionicons name="close" size={26} color={theme.colors.text} />
         </Pressable>
       </View>
@@ -241,7 +243,7 @@ export function FilterSheet({
           navigation.navigate('Favorites');
         }}
         accessibilityRole="button"
-        accessibilityLabel={t('browse.favA11y')}
+        accessibilityLabel={labelAfterText(t('filters.showFavorites'), t('browse.favA11y'))}
         testID="filter-favorites"
       >
         <Ionicons name="heart-outline" size={20} color={theme.colors.primaryText} />

@@ -1,7 +1,8 @@
-import { Modal, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
-import { contentColumn } from '../../../app/ui';
+import { contentColumn, Dialog } from '../../../app/ui';
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
 
 const useStyles = makeStyles((theme) => ({
@@ -13,10 +14,11 @@ const useStyles = makeStyles((theme) => ({
 export function FilterSheetModal(props: FilterSheetProps & { open: boolean }) {
   const { styles } = useStyles();
   const { open, ...sheet } = props;
+  const { t } = useTranslation();
   if (!open) return null;
   return (
-    <Modal
-      visible
+    <Dialog
+      label={t('filters.title')}
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={sheet.onClose}
@@ -26,6 +28,6 @@ export function FilterSheetModal(props: FilterSheetProps & { open: boolean }) {
           <FilterSheet {...sheet} />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }

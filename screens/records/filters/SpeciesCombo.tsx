@@ -15,6 +15,7 @@ import {
   type SpeciesSelection,
 } from './species';
 import { TriBox } from './TriBox';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface SpeciesComboProps {
   groups: readonly SpeciesGroup[];
@@ -27,7 +28,8 @@ export interface SpeciesComboProps {
 // A tap on a row first takes the focus from the field in a browser; the list waits this long
 // for the row's press to give it back before it closes.
 const BLUR_GRACE_MS = 250;
-const HIT_8 = { top: 8, bottom: 8, left: 8, right: 8 };
+// 20-point icons: their touch areas reach 48 points.
+const ICON_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
 const useStyles = makeStyles((theme) => ({
   field: {
@@ -46,6 +48,7 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     fontSize: theme.fontSize.base,
     color: theme.colors.text,
+    minHeight: 44,
     paddingVertical: 10,
   },
   list: {
@@ -153,11 +156,12 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
         {open && query !== '' ? (
           <Pressable
             onPress={keep(() => setQuery(''))}
-            hitSlop={HIT_8}
+            hitSlop={ICON_SLOP}
             accessibilityRole="button"
             accessibilityLabel={t('common.clear')}
             testID="species-clear"
           >
+            <HitSlopArea slop={ICON_SLOP} />
             <Ionicons name="close-circle" size={20} color={theme.colors.textMuted} />
           </Pressable>
         ) : (
@@ -167,12 +171,13 @@ export function SpeciesCombo({ groups, allCount, selection, onChange }: SpeciesC
               if (open) input.current?.blur();
               else input.current?.focus();
             }}
-            hitSlop={HIT_8}
+            hitSlop={ICON_SLOP}
             accessibilityRole="button"
             accessibilityLabel={t('filters.species')}
             aria-expanded={open}
             testID="species-chevron"
           >
+            <HitSlopArea slop={ICON_SLOP} />
             <Ionicons
               name={open ? 'chevron-up' : 'chevron-down'}
               size={20}

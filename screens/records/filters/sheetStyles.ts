@@ -83,6 +83,6 @@ export const useSheetStyles = makeStyles((theme) => ({
   applyText: {
     fontFamily: theme.fontFamily.bodySemiBold,
     fontSize: theme.fontSize.base,
-    color: '#fff',
+    color: theme.colors.markInk,
   },
 }));

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,8 @@ import { escapeKey } from '../../../platform/escapeKey';
 import { GestureRoot } from '../../../platform/gestures';
 import { ZoomablePhoto } from './ZoomablePhoto';
 import { pageAt } from './zoomMath';
+import { Dialog } from '../../../app/ui';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface LightboxProps {
   /** The photos in pager order; at least one. */
@@ -71,7 +72,13 @@ function OpenLightbox({ uris, onClose, caption }: LightboxProps) {
   const many = uris.length > 1;
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Dialog
+      label={caption || t('common.closePhoto')}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+    >
       <GestureRoot style={styles.root} testID="lightbox">
         {many ? (
           <Pager uris={uris} width={width} locked={zoomed} onPage={setPage} render={photo} />
@@ -86,6 +93,7 @@ function OpenLightbox({ uris, onClose, caption }: LightboxProps) {
             accessibilityRole="button"
             accessibilityLabel={t('common.closePhoto')}
           >
+            <HitSlopArea slop={CLOSE_SLOP} />
             <Ionicons name="close" size={30} color="#fff" />
           </Pressable>
           {caption ? (
@@ -107,7 +115,7 @@ function OpenLightbox({ uris, onClose, caption }: LightboxProps) {
           </View>
         ) : null}
       </GestureRoot>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { makeStyles } from '../../../app/theme';
+import { PressArea } from '../../../app/ui';
+import { ReaderHidden } from '../../../app/ui/a11y';
 
 export interface MapWaterRowProps {
   state: string;
@@ -19,27 +21,28 @@ export const MapWaterRow = memo(function MapWaterRow(props: MapWaterRowProps) {
   const { t } = useTranslation();
   const { styles, theme } = useStyles();
   return (
-    <Pressable
+    <PressArea
       style={[styles.row, expanded && styles.expanded]}
       onPress={onPress}
-      accessibilityRole="button"
-      aria-expanded={expanded}
-      accessibilityState={{ expanded }}
-      accessibilityLabel={`${name}, ${state}, ${t('map.waterRowMeta', { count })}`}
-      accessibilityHint={t(expanded ? 'map.collapseWater' : 'map.expandWater')}
+      expanded={expanded}
+      label={`${name}, ${state}, ${t('map.waterRowMeta', { count })}`}
+      hint={t(expanded ? 'map.collapseWater' : 'map.expandWater')}
       testID="map-water-row"
     >
-      <Text style={styles.state}>{state}</Text>
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      <Text style={styles.count}>{count}</Text>
-      <Ionicons
-        name={expanded ? 'chevron-up' : 'chevron-down'}
-        size={18}
-        color={theme.colors.textSecondary}
-      />
-    </Pressable>
+      {/* the row's button speaks for its cells */}
+      <ReaderHidden passTouches style={styles.cells}>
+        <Text style={styles.state}>{state}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.count}>{count}</Text>
+        <Ionicons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={theme.colors.textSecondary}
+        />
+      </ReaderHidden>
+    </PressArea>
   );
 });
 
@@ -55,6 +58,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.colors.surface,
   },
   expanded: { backgroundColor: theme.colors.backgroundSecondary },
+  cells: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   state: {
     width: 30,
     fontFamily: theme.fontFamily.bodyBold,

@@ -6,11 +6,17 @@ import { Pressable, Text, View } from 'react-native';
 import { config } from '../../../app/config';
 import { makeStyles } from '../../../app/theme';
 import { LoadFailed, Loading, openExternalUrl } from '../../../app/ui';
+import { HitSlopArea, labelAfterText } from '../../../app/ui/a11y';
 import { PinMap, type PinMapHandle } from '../../../platform/map';
 import { CAMERA_MS, FIT_INSETS, FOCUS_ZOOM, HOME_VIEW, fitMove, wantedSignature } from './camera';
 import { pinPaint } from './paint';
 import type { PinCollection, SelectedWater } from './pins';
 import type { StyleDocument } from './style';
+
+// The basemap's credits, the same in every language.
+const ATTRIBUTION = '© OpenStreetMap · © Protomaps';
+// The small credits line: a touch area of 48 points.
+const ATTRIBUTION_SLOP = { top: 16, bottom: 16 };
 
 export interface PinMapViewProps {
   mapStyle: StyleDocument;
@@ -67,6 +73,7 @@ export function PinMapView(props: PinMapViewProps) {
         onLoaded={props.onLoaded}
         onFailed={props.onFailed}
         handleRef={handle}
+        label={t('tabs.mapTitle')}
         loading={<Loading text={t('map.loadingMarkers')} testID="map-loading" />}
         unavailable={(retry) => (
           <LoadFailed
@@ -83,11 +90,13 @@ export function PinMapView(props: PinMapViewProps) {
         onPress={() => {
           openExternalUrl(config.mapAttributionUrl).catch(() => {});
         }}
+        hitSlop={ATTRIBUTION_SLOP}
         accessibilityRole="link"
-        accessibilityLabel={t('map.attribA11y')}
+        accessibilityLabel={labelAfterText(ATTRIBUTION, t('map.attribA11y'))}
         testID="map-attribution"
       >
-        <Text style={styles.attributionText}>© OpenStreetMap · © Protomaps</Text>
+        <HitSlopArea slop={ATTRIBUTION_SLOP} />
+        <Text style={styles.attributionText}>{ATTRIBUTION}</Text>
       </Pressable>
     </View>
   );

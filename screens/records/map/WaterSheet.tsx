@@ -8,6 +8,7 @@ import { contentColumn, EmptyState, Loading } from '../../../app/ui';
 import { MapRow } from './MapRow';
 import type { SelectedWater } from './pins';
 import type { WaterRecords } from './WaterList';
+import { HitSlopArea } from '../../../app/ui/a11y';
 
 export interface WaterSheetProps extends WaterRecords {
   water: SelectedWater;
@@ -38,6 +39,7 @@ export function WaterSheet({ water, records, busy, onClose, onOpen, bottom }: Wa
           accessibilityLabel={t('common.close')}
           testID="map-water-sheet-close"
         >
+          <HitSlopArea slop={{ top: 12, bottom: 12, left: 12, right: 12 }} />
           <Ionicons name="close" size={22} color={theme.colors.textSecondary} />
         </Pressable>
       </View>

@@ -52,7 +52,7 @@ function list(over: Partial<Parameters<typeof WaterList>[0]> = {}) {
 }
 
 const waterRows = () =>
-  screen.getAllByTestId('map-water-row').map((row) => row.props.accessibilityLabel);
+  screen.getAllByTestId('map-water-row-button').map((row) => row.props.accessibilityLabel);
 
 describe('the water list', () => {
   it('counts the waters and lists them by rank, then most records', () => {

@@ -124,7 +124,7 @@ function LoadingPhoto({ uri, height, onPress, label, testID = 'record-photo' }: 
       disabled={!loaded}
       accessibilityRole={label !== undefined ? 'button' : undefined}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !loaded }}
+      aria-disabled={!loaded}
     >
       {image}
       {cover}
