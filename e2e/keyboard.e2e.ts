@@ -138,6 +138,7 @@ test('the catch form: Tab reaches its fields, Enter opens their sheets and choos
   await pressWithKeyboard(page, state);
   const sheet = page.getByRole('dialog', { name: 'State' });
   await expect(sheet).toBeVisible();
+  await tabTo(page, sheet.getByRole('textbox', { name: 'Search states...' }));
   await page.keyboard.type('Texas');
   const texas = sheet.getByRole('radio', { name: 'Texas' });
   await expect(texas).toHaveAttribute('aria-checked', 'false');

@@ -88,6 +88,7 @@ function Thumbnail({ c }: { c: Comment }) {
           transition={PHOTO_FADE_MS}
           accessible={false}
           testID={`feed-row-${c.id}-photo`}
+          accessibilityLabel=""
         />
       </View>
     );

@@ -104,6 +104,7 @@ export function GeneralComposer({
             style={styles.previewImage}
             contentFit="cover"
             accessible={false}
+            accessibilityLabel=""
           />
           <Pressable
             onPress={onRemovePhoto}

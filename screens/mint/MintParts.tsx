@@ -70,6 +70,7 @@ export function PhotoBox(props: {
           style={styles.photo}
           contentFit="cover"
           testID="mint-photo-image"
+          accessibilityLabel=""
         />
       ) : (
         <>

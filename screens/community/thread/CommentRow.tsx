@@ -202,6 +202,7 @@ export function CommentRow(props: CommentRowProps) {
           cachePolicy="memory-disk"
           transition={PHOTO_FADE_MS}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
           testID={`${id}-photo`}
         />
       ) : null}

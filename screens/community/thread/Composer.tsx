@@ -139,7 +139,12 @@ export function Composer({ ref, ...props }: ComposerProps) {
       ) : null}
       {props.photo ? (
         <View style={styles.preview} testID="thread-photo-preview">
-          <Image source={{ uri: props.photo.uri }} style={styles.thumb} contentFit="cover" />
+          <Image
+            source={{ uri: props.photo.uri }}
+            style={styles.thumb}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
           <Pressable
             onPress={props.onRemovePhoto}
             hitSlop={HIT}

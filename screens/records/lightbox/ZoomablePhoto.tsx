@@ -149,6 +149,7 @@ export function ZoomablePhoto({
               testID={`${testID}-image`}
               source={{ uri: address }}
               contentFit="contain"
+              accessibilityLabel=""
               cachePolicy="memory-disk"
               style={StyleSheet.absoluteFill}
             />

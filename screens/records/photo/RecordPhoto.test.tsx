@@ -129,19 +129,23 @@ describe('RecordPhoto press and labels', () => {
     expect(image().props.accessible).toBe(false);
   });
 
+  // an unlabelled photo carries an empty label: the browser's img reads it as decorative
   it.each([
-    ['Bass photo', 'image', true],
-    [undefined, undefined, false],
-  ])('without onPress and label %p the photo is spoken with role %p', (label, role, accessible) => {
-    render(<RecordPhoto uri={URI} height={200} label={label} />);
-    const { props } = image();
-    expect([props.accessibilityLabel, props.accessibilityRole, props.accessible]).toEqual([
-      label,
-      role,
-      accessible,
-    ]);
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+    ['Bass photo', 'Bass photo', 'image', true],
+    [undefined, '', undefined, false],
+  ])(
+    'without onPress and label %p the photo is spoken as %p with role %p',
+    (label, spoken, role, accessible) => {
+      render(<RecordPhoto uri={URI} height={200} label={label} />);
+      const { props } = image();
+      expect([props.accessibilityLabel, props.accessibilityRole, props.accessible]).toEqual([
+        spoken,
+        role,
+        accessible,
+      ]);
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 });
 
 describe('PhotoPlaceholder', () => {

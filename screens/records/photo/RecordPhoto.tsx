@@ -91,12 +91,14 @@ function LoadingPhoto({ uri, height, onPress, label, testID = 'record-photo' }: 
       {...(onPress
         ? {
             accessible: false,
+            // the browser's img takes the label as its alt text: empty marks it decorative
+            accessibilityLabel: '',
             importantForAccessibility: 'no' as const,
             accessibilityElementsHidden: true,
           }
         : {
             accessible: label !== undefined,
-            accessibilityLabel: label,
+            accessibilityLabel: label ?? '',
             accessibilityRole: label !== undefined ? ('image' as const) : undefined,
           })}
     />
