@@ -57,7 +57,7 @@ export async function search(page: Page, text: string): Promise<number> {
 export async function showResults(page: Page, state: string): Promise<number> {
   await page.getByTestId('browse-filters').click();
   await page.getByRole('button', { name: 'State: All states' }).click();
-  await page.getByTestId('filter-state-sheet').getByRole('button', { name: state }).click();
+  await page.getByTestId('filter-state-sheet').getByRole('radio', { name: state }).click();
   const ms = await follow(page, () => page.getByRole('button', { name: 'Show results' }).click());
   await page.getByRole('button', { name: `Remove filter ${state}`, exact: true }).click();
   await page.locator(FIRST_CARD).first().waitFor();
