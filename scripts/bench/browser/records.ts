@@ -57,7 +57,12 @@ export async function search(page: Page, text: string): Promise<number> {
 export async function showResults(page: Page, state: string): Promise<number> {
   await page.getByTestId('browse-filters').click();
   await page.getByRole('button', { name: 'State: All states' }).click();
-  await page.getByTestId('filter-state-sheet').getByRole('radio', { name: state }).click();
+  const sheet = page.getByTestId('filter-state-sheet');
+  // a choice is a radio button now, a plain button in older exports
+  await sheet
+    .getByRole('radio', { name: state })
+    .or(sheet.getByRole('button', { name: state }))
+    .click();
   const ms = await follow(page, () => page.getByRole('button', { name: 'Show results' }).click());
   await page.getByRole('button', { name: `Remove filter ${state}`, exact: true }).click();
   await page.locator(FIRST_CARD).first().waitFor();
