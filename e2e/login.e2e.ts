@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
-
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
+import { openLoginAs, type Hooks } from './support/app';
 
 async function openLogin(page: Page, email: string) {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.evaluate((account) => {
-    const hooks = globalThis as unknown as Hooks;
-    hooks.__gillvaneGoogleSignIn.useAccount(account);
-    hooks.__gillvane.navigation.openLogin();
-  }, email);
-  await expect(page.getByTestId('screen-login')).toBeVisible();
+  await openLoginAs(page, email);
 }
 
 const signInState = (page: Page) =>

@@ -1,11 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
+import { signInAs, type Hooks } from './support/app';
 import { devControl } from './support/devserver';
-
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
 
 const SHOTS = 'test-results/screens';
 // A 1×1 JPEG: the form re-encodes whatever it is given.
@@ -21,17 +18,6 @@ const hooks = (page: Page) => ({
   favorites: () =>
     page.evaluate(() => (globalThis as unknown as Hooks).__gillvane.favorites.list()),
 });
-
-async function signIn(page: Page, email: string) {
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.evaluate((account) => {
-    const h = globalThis as unknown as Hooks;
-    h.__gillvaneGoogleSignIn.useAccount(account);
-    h.__gillvane.navigation.openLogin();
-  }, email);
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(page.getByTestId('screen-login')).toHaveCount(0);
-}
 
 async function openMint(page: Page, recordsTab = 'Records') {
   await page.getByRole('tab', { name: recordsTab }).click();
@@ -127,7 +113,7 @@ test.describe('Add My Catch', () => {
     page,
   }) => {
     await page.goto('/');
-    await signIn(page, 'e2e.mint@gillvane.invalid');
+    await signInAs(page, 'e2e.mint@gillvane.invalid');
     await openMint(page);
     await expect(page.getByTestId('mint-posting-as')).toHaveText('Posting as e2e.mint');
 
@@ -231,7 +217,7 @@ test.describe('Add My Catch', () => {
 
   test('a draft survives closing and reopening', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, 'e2e.draft@gillvane.invalid');
+    await signInAs(page, 'e2e.draft@gillvane.invalid');
     await openMint(page);
     await page.getByTestId('mint-lure').fill('Wacky worm');
     await chooseInSheet(page, 'mint-state', 'Tex', /^Texas$/);
@@ -248,7 +234,7 @@ test.describe('Add My Catch', () => {
 
   test('a refusal shows the server’s message and keeps the form', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, 'e2e.refused@gillvane.invalid');
+    await signInAs(page, 'e2e.refused@gillvane.invalid');
     await openMint(page);
     await fillComplete(page);
     await devControl('faults', {
@@ -270,7 +256,7 @@ test.describe('Add My Catch', () => {
     context,
   }) => {
     await page.goto('/');
-    await signIn(page, 'e2e.queue@gillvane.invalid');
+    await signInAs(page, 'e2e.queue@gillvane.invalid');
     await openMint(page);
     await fillComplete(page);
     await devControl('faults', { action: 'ovu_mint_submit', status: 503, times: 1 });
@@ -292,7 +278,7 @@ test.describe('Queued catches', () => {
     context,
   }) => {
     await page.goto('/');
-    await signIn(page, 'e2e.reload@gillvane.invalid');
+    await signInAs(page, 'e2e.reload@gillvane.invalid');
     await openMint(page);
     await fillComplete(page);
     await queueWithoutNetwork(page);
@@ -325,7 +311,7 @@ test.describe('Queued catches', () => {
 
   test('two tabs with one queued catch send it once', async ({ page, context }) => {
     await page.goto('/');
-    await signIn(page, 'e2e.tabs@gillvane.invalid');
+    await signInAs(page, 'e2e.tabs@gillvane.invalid');
     await openMint(page);
     await fillComplete(page);
     await queueWithoutNetwork(page);
@@ -349,7 +335,7 @@ test.describe('Queued catches', () => {
   }) => {
     await page.goto('/');
     // a restricted account's catches are always turned down
-    await signIn(page, 'restricted.e2e@gillvane.invalid');
+    await signInAs(page, 'restricted.e2e@gillvane.invalid');
     await openMint(page);
     await fillComplete(page);
     await queueWithoutNetwork(page);
@@ -420,7 +406,7 @@ for (const theme of ['light', 'dark'] as const) {
       { mode: theme, outbox: JSON.stringify([TURNED_DOWN]) },
     );
     await page.goto('/');
-    await signIn(page, `e2e.${theme}@gillvane.invalid`);
+    await signInAs(page, `e2e.${theme}@gillvane.invalid`);
     await openMint(page);
     await fillComplete(page);
     await page.screenshot({ path: `${SHOTS}/mint-form-${theme}.png` });

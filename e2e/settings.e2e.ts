@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import type { DevHooks } from '../app/devHooks';
 import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
+import { storeBefore } from './support/app';
 import { devControl } from './support/devserver';
 
 type HookGlobal = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
@@ -15,17 +16,6 @@ const SHOTS = 'test-results/screens';
 const [{ record_id: SEED_ID }] = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'seed', 'pack.seedjson'), 'utf8'),
 ) as { record_id: string }[];
-
-async function storeBefore(page: Page, values: { [key: string]: string }) {
-  // once: a reload must find what the app stored since
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`gillvane\\${key}`, value);
-    }
-  }, values);
-}
 
 /** From the gear in the Records tab's header, as a person gets there. */
 async function openSettings(page: Page, records = 'Records') {

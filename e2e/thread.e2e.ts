@@ -1,11 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
+import { signInAs, type Hooks } from './support/app';
 import { memberOf } from './support/protocol';
-
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
 
 const threadUrl = (parentId: string, extra = '') =>
   `/thread?parent_type=record&parent_id=${encodeURIComponent(parentId)}${extra}`;
@@ -13,14 +10,7 @@ const threadUrl = (parentId: string, extra = '') =>
 /** Signs in with a development account from the app's start, before any thread opens. */
 async function signIn(page: Page, email: string) {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.evaluate((account) => {
-    const hooks = globalThis as unknown as Hooks;
-    hooks.__gillvaneGoogleSignIn.useAccount(account);
-    hooks.__gillvane.navigation.openLogin();
-  }, email);
-  await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(page.getByTestId('screen-login')).toHaveCount(0);
+  await signInAs(page, email);
 }
 
 async function openThread(page: Page, url: string, { signedIn = false } = {}) {

@@ -22,10 +22,11 @@ import { setSharedFilters, useSharedFilters } from '../../data/filters';
 import { getPackMeta } from '../../data/offlinePack';
 import { BrowseHeader } from './browse/BrowseHeader';
 import { BrowseList } from './browse/BrowseList';
-import { readBrowseSettings, storeCommunityShown, storeView } from './browse/settings';
+import { readBrowseSettings, storeView } from './browse/settings';
 import { useSearchBox } from './browse/useSearchBox';
 import { useShownList } from './browse/useShownList';
 import { FilterSheetModal } from './filters/FilterSheetModal';
+import { useHeaderActions } from './useHeaderActions';
 
 /** Whether no offline pack is stored; a failed read counts as one being there. */
 function noPackStored(): boolean {
@@ -46,11 +47,9 @@ export function BrowseScreen() {
   const filters = useSharedFilters();
   const collapsed = useHeaderCollapsed();
   const offline = useIsOffline();
-  const [settings] = useState(readBrowseSettings);
-  const [view, setView] = useState(settings.view);
-  const [communityShown, setCommunityShown] = useState(settings.communityShown);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [view, setView] = useState(() => readBrowseSettings().view);
   const search = useSearchBox(filters);
+  const { sheetOpen, closeSheet, communityShown, header } = useHeaderActions(search.flush);
   const { records, shown, hasPages, refreshAll } = useShownList(filters, communityShown);
   const list = useRef<FlashListRef<RecordView>>(null);
   useScrollToTop(list);
@@ -146,24 +145,13 @@ export function BrowseScreen() {
           onSearch={search.setText}
           collapsed={collapsed}
           view={view}
-          communityShown={communityShown}
           updating={refreshing && hasPages}
-          onOpenFilters={() => {
-            search.flush();
-            setSheetOpen(true);
-          }}
+          {...header}
           onSwitchView={() => {
             tick();
             const next = view === 'rows' ? 'cards' : 'rows';
             setView(next);
             storeView(next);
-          }}
-          onSettings={() => navigation.navigate('Settings')}
-          onSharePB={() => navigation.navigate('Mint')}
-          onToggleCommunity={() => {
-            tick();
-            setCommunityShown(!communityShown);
-            storeCommunityShown(!communityShown);
           }}
         />
       </View>
@@ -172,7 +160,7 @@ export function BrowseScreen() {
         open={sheetOpen}
         filters={filters}
         onApply={setSharedFilters}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
         showSort
       />
     </View>

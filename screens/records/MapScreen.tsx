@@ -19,8 +19,8 @@ import { tick } from '../../platform/haptics';
 import { useMapBody } from '../../data/api/recordQueries';
 import { activeFilterCount, setSharedFilters, useSharedFilters } from '../../data/filters';
 import { preloadMap, type PinMapHandle } from '../../platform/map';
-import { readBrowseSettings, storeCommunityShown } from './browse/settings';
 import { FilterSheetModal } from './filters/FilterSheetModal';
+import { useHeaderActions } from './useHeaderActions';
 import { CAMERA_MS, FOCUS_ZOOM } from './map/camera';
 import { MapHeader } from './map/MapHeader';
 import { OfflineBanner } from './map/OfflineBanner';
@@ -56,8 +56,7 @@ export function MapScreen() {
   const activeFilters = activeFilterCount(filters);
   const collapsed = useHeaderCollapsed();
   const search = useMapSearchBox(filters);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [communityShown, setCommunityShown] = useState(() => readBrowseSettings().communityShown);
+  const { sheetOpen, closeSheet, header } = useHeaderActions(search.flush);
   const [view, setView] = useState<MapViewMode>(readMapView);
   const [selected, setSelected] = useState<SelectedWater | null>(null);
   const guard = useRef<string | null>(null);
@@ -227,23 +226,12 @@ export function MapScreen() {
           onSearch={search.setText}
           collapsed={collapsed}
           view={view}
-          communityShown={communityShown}
-          onOpenFilters={() => {
-            search.flush();
-            setSheetOpen(true);
-          }}
+          {...header}
           onToggleView={() => {
             tick();
             const next = view === 'map' ? 'list' : 'map';
             setView(next);
             storeMapView(next);
-          }}
-          onSettings={() => navigation.navigate('Settings')}
-          onSharePB={() => navigation.navigate('Mint')}
-          onToggleCommunity={() => {
-            tick();
-            setCommunityShown(!communityShown);
-            storeCommunityShown(!communityShown);
           }}
         />
         <OfflineBanner message={offline ? t('map.offlinePins') : undefined} />
@@ -283,7 +271,7 @@ export function MapScreen() {
         open={sheetOpen}
         filters={filters}
         onApply={setSharedFilters}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
         showLocation
       />
     </View>
