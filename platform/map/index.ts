@@ -1,15 +1,11 @@
 import { NativePinMap } from './NativePinMap';
+import { NO_INSPECTOR } from './noInspector';
 import type { MapModule } from './types';
 
 export const { PinMap, preloadMap, inspector } = {
   PinMap: NativePinMap,
   // one bundle: nothing to fetch
   preloadMap: () => {},
-  inspector: {
-    renderedPins: () => null,
-    pinPoints: () => null,
-    camera: () => null,
-    styleName: () => null,
-  },
+  inspector: NO_INSPECTOR,
 } satisfies MapModule;
 export type { PinMapHandle, PinMapProps } from './types';
