@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ import type { FavoriteRecord } from '../../data/favorites';
 import { shortIdOf, sourceUrlOf } from '../updates/cardModel';
 import { findLinkedRecord } from '../updates/linkedRecord';
 import { UpdateCard } from '../updates/UpdateCard';
-import { RecordCard } from './card';
+import { RecordCardItem } from './card';
 import { loadSavedRecords, loadSavedUpdates } from './favorites/loadFavorites';
 import { Lightbox } from './lightbox';
 
@@ -53,17 +53,6 @@ function favoriteEntries(records: FavoriteRecord[], updates: UpdatesFeedItem[]):
   updates.forEach((item, index) => entries.push({ kind: 'update', key: `u${index}`, item }));
   return entries;
 }
-
-const SavedRecordCard = memo(function SavedRecordCard({
-  record,
-  onOpen,
-}: {
-  record: FavoriteRecord;
-  onOpen: (record: FavoriteRecord) => void;
-}) {
-  const onPress = useCallback(() => onOpen(record), [onOpen, record]);
-  return <RecordCard record={record as RecordView} onPress={onPress} />;
-});
 
 /** What the hearts saved: records as cards, then saved articles; read from the phone. */
 export function FavoritesScreen() {
@@ -117,9 +106,9 @@ export function FavoritesScreen() {
   // The handlers read the saved records at the tap, so that drawn cards keep their props.
   const savedRef = useLatest(records);
   const openRecord = useCallback(
-    (record: FavoriteRecord) =>
+    (record: RecordView) =>
       navigation.navigate('RecordDetail', {
-        record: record as RecordView,
+        record,
         from: 'favorites',
         rows: (savedRef.current ?? []) as RecordView[],
       }),
@@ -128,11 +117,7 @@ export function FavoritesScreen() {
   const renderEntry = useCallback(
     ({ item: entry }: { item: FavoriteEntry }) => {
       if (entry.kind === 'record')
-        return (
-          <View style={styles.gap}>
-            <SavedRecordCard record={entry.record} onOpen={openRecord} />
-          </View>
-        );
+        return <RecordCardItem record={entry.record as RecordView} onOpen={openRecord} />;
       if (entry.kind === 'heading')
         return (
           <Text style={styles.heading} accessibilityRole="header">

@@ -6,7 +6,7 @@ import { ActivityIndicator, RefreshControl, View } from 'react-native';
 import { makeStyles } from '../../../app/theme';
 import { LongList } from '../../../app/ui';
 import type { RecordView } from '../../../app/navigation/types';
-import { RecordCard, RecordRow, RecordTableHeader } from '../card';
+import { RecordCardItem, RecordRow, RecordTableHeader } from '../card';
 import type { BrowseView } from './labels';
 import { listKey } from './shownList';
 
@@ -29,18 +29,8 @@ interface ItemProps {
   onOpen: (item: RecordView) => void;
 }
 
-// An item draws again only when its record, its place or the handler changes, not when the
-// list draws for a new page or a scroll.
-const CardItem = memo(function CardItem({ record, onOpen }: ItemProps) {
-  const { styles } = useStyles();
-  const onPress = useCallback(() => onOpen(record), [onOpen, record]);
-  return (
-    <View style={styles.cardGap}>
-      <RecordCard record={record} onPress={onPress} />
-    </View>
-  );
-});
-
+// A row draws again only when its record, its place or the handler changes, not when the list
+// draws for a new page or a scroll.
 const RowItem = memo(function RowItem({ record, index, onOpen }: ItemProps & { index: number }) {
   const onPress = useCallback(() => onOpen(record), [onOpen, record]);
   return <RecordRow record={record} index={index} onPress={onPress} />;
@@ -70,7 +60,7 @@ export const BrowseList = forwardRef<FlashListRef<RecordView>, BrowseListProps>(
       rows ? (
         <RowItem record={item} index={index} onOpen={onOpen} />
       ) : (
-        <CardItem record={item} onOpen={onOpen} />
+        <RecordCardItem record={item} onOpen={onOpen} />
       ),
     [rows, onOpen],
   );
@@ -128,7 +118,6 @@ const useStyles = makeStyles((theme) => ({
   list: { flex: 1 },
   grow: { flexGrow: 1 },
   cards: { paddingTop: theme.spacing.sm },
-  cardGap: { marginBottom: theme.spacing.md },
   more: { paddingVertical: theme.spacing.md },
   frame: {
     flex: 1,
