@@ -79,7 +79,7 @@ export function UpdatesScreen() {
     useCallback(
       () => () => {
         const newest = feedRef.current?.[0]?.id;
-        markUpdatesSeen(newest == null || newest === '' ? null : String(newest));
+        markUpdatesSeen(newest == null || newest === '' ? null : newest);
       },
       [feedRef],
     ),
@@ -113,18 +113,14 @@ export function UpdatesScreen() {
   const onPhoto = useCallback((uri: string, caption: string) => setPhoto({ uri, caption }), []);
   const onViewable = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<UpdatesFeedItem>[] }) =>
-      setVisible(new Set(viewableItems.map((token) => String(token.item?.id ?? '')))),
+      // A token can name a place whose item a shorter list no longer has.
+      setVisible(new Set(viewableItems.map((token) => token.item?.id ?? ''))),
     [],
   );
   // A card draws again only when it comes into view or leaves it (its `active` changes).
   const renderItem = useCallback(
     ({ item }: { item: UpdatesFeedItem }) => (
-      <UpdateCard
-        item={item}
-        active={visible.has(String(item?.id ?? ''))}
-        onOpen={onOpen}
-        onPhoto={onPhoto}
-      />
+      <UpdateCard item={item} active={visible.has(item.id)} onOpen={onOpen} onPhoto={onPhoto} />
     ),
     [visible, onOpen, onPhoto],
   );
@@ -161,7 +157,7 @@ export function UpdatesScreen() {
       <LongList
         ref={listRef}
         data={list}
-        keyExtractor={(item, index) => `${String(item?.id ?? '')}#${index}`}
+        keyExtractor={(item, index) => `${item.id}#${index}`}
         renderItem={renderItem}
         ListHeaderComponent={
           optIn ? <OptInCard onAccept={acceptOptIn} onDismiss={dismissOptIn} /> : null

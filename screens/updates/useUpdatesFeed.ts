@@ -6,7 +6,7 @@ import type { UpdatesFeedItem } from '../../data/api/types';
 import { fetchUpdates } from './feed';
 
 const idsOf = (list: readonly UpdatesFeedItem[]) =>
-  list.map((item) => (item && item.id != null ? String(item.id) : '')).filter((id) => id !== '');
+  list.map((item) => item.id).filter((id) => id !== '');
 
 /** The last failed load: what it threw (the screen words it). */
 export interface FeedFailure {
