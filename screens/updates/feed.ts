@@ -1,4 +1,5 @@
 import { apiClient } from '../../data/api/client';
+import { isObject } from '../../data/api/envelope';
 import { readSlice, writeSlice } from '../../data/api/sliceCache';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import { hasPhotoBlock, sourceNameOf } from './cardModel';
@@ -7,9 +8,6 @@ import { hasPhotoBlock, sourceNameOf } from './cardModel';
 export const UPDATES_FEED_SLICE = 'updates_feed.json';
 
 type Fields = { readonly [field: string]: unknown };
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
