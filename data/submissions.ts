@@ -1,6 +1,7 @@
 // The user's own accepted catches, kept on the phone as pending community records until the
 // server's community list carries them.
 import { createSignal, type Listener } from '../app/observable';
+import { photoLibrary } from '../platform/photoLibrary';
 import { storage } from '../platform/storage';
 import { readStoredList } from './storedList';
 
@@ -94,4 +95,43 @@ export function saveSubmission(submission: Submission): void {
 /** Drops every entry with this id; the key goes when none is left. */
 export function removeSubmission(recordId: string): void {
   writeAll(readAll().filter((entry) => idOf(entry) !== recordId));
+}
+
+// Stored elements are not validated: an id may be missing or not text.
+function listedIdOf(entry: Submission | null): string | undefined {
+  const { record_id: recordId, id } = (entry ?? {}) as { record_id?: unknown; id?: unknown };
+  const value = recordId ?? id;
+  return value == null || value === '' ? undefined : String(value);
+}
+
+/** The stored submissions that the community list now carries, to be deleted. */
+export function prunedSubmissions(
+  submissions: readonly Submission[],
+  listed: ReadonlySet<string>,
+): string[] {
+  const ids = new Set<string>();
+  for (const s of submissions) {
+    const id = listedIdOf(s);
+    if (id !== undefined && listed.has(id)) ids.add(id);
+  }
+  return [...ids];
+}
+
+/**
+ * Deletes the stored submissions whose ids the community list carries, with their kept photo
+ * copies; returns the list as read before.
+ */
+export function pruneSubmissions(listed: ReadonlySet<string>): Submission[] {
+  const stored = listSubmissions();
+  for (const id of prunedSubmissions(stored, listed)) {
+    try {
+      removeSubmission(id);
+    } catch {
+      continue; // the entry is hidden anyway; the next pass tries again
+    }
+    // the server shows the catch now, with its own photo: the kept copy can go
+    const link = stored.find((entry) => entry.record_id === id)?.image_link;
+    if (typeof link === 'string') void photoLibrary.removeCopy(link).catch(() => undefined);
+  }
+  return stored;
 }

@@ -1,6 +1,6 @@
 import type { CommunityRecord, Record } from '../../../data/record';
-import type { Submission } from '../../../data/submissions';
-import { communityIds, listKey, prunedSubmissions, shownList } from './shownList';
+import { prunedSubmissions, type Submission } from '../../../data/submissions';
+import { communityIds, listKey, shownList } from './shownList';
 
 const own = (id: string, weight: string, extra: object = {}): Submission => ({
   record_id: id,

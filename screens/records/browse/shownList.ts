@@ -24,19 +24,6 @@ export function communityIds(records: readonly unknown[] | null | undefined): Se
   return ids;
 }
 
-/** The stored submissions that the community list now carries, to be deleted. */
-export function prunedSubmissions(
-  submissions: readonly Submission[],
-  listed: ReadonlySet<string>,
-): string[] {
-  const ids = new Set<string>();
-  for (const s of submissions) {
-    const id = idOf(s);
-    if (id !== undefined && listed.has(id)) ids.add(id);
-  }
-  return [...ids];
-}
-
 /**
  * The items that pass the filters. Each is tested on its own: community records are the
  * server's raw, user-made answers, so one that makes the test throw is left out, not the list.

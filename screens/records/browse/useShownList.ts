@@ -4,9 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useCommunity, useRecords } from '../../../data/api/recordQueries';
 import type { SharedFilters } from '../../../data/filters';
 import type { CommunityRecord, Record } from '../../../data/record';
-import { listSubmissions, removeSubmission, subscribeSubmissions } from '../../../data/submissions';
-import { photoLibrary } from '../../../platform/photoLibrary';
-import { communityIds, prunedSubmissions, shownList } from './shownList';
+import { pruneSubmissions, subscribeSubmissions } from '../../../data/submissions';
+import { communityIds, shownList } from './shownList';
 
 /** The Records list: own submissions, community records and pages, with the queries behind it. */
 export function useShownList(filters: SharedFilters, communityShown: boolean) {
@@ -27,19 +26,7 @@ export function useShownList(filters: SharedFilters, communityShown: boolean) {
   }, [community.data]);
 
   const submissions = useMemo(() => {
-    const listed = communityIds(communityRecords);
-    const stored = listSubmissions();
-    for (const id of prunedSubmissions(stored, listed)) {
-      try {
-        removeSubmission(id);
-      } catch {
-        continue; // the entry is hidden anyway; the next pass tries again
-      }
-      // the server shows the catch now, with its own photo: the kept copy can go
-      const link = stored.find((entry) => entry.record_id === id)?.image_link;
-      if (typeof link === 'string') void photoLibrary.removeCopy(link).catch(() => undefined);
-    }
-    return stored;
+    return pruneSubmissions(communityIds(communityRecords));
     // the filters and the refresh counter make the store be read (and pruned) again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [communityRecords, filters, refresh]);
