@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isEffectivelyOnline } from '../../../app/online';
 import type { ResolvedMode } from '../../../app/theme';
+import { failureMessage } from '../../../app/ui';
 import { networkSource } from '../../../platform/network';
 import { loadStyle, STYLE_FAILED, styleUrlFor, type StyleDocument } from './style';
 
@@ -52,7 +53,7 @@ export function useMapStyle(mode: ResolvedMode): MapStyleState {
       },
       (error: unknown) => {
         if (wanted.current !== url) return;
-        const text = error instanceof Error ? error.message : '';
+        const text = failureMessage(error);
         const thrown = error instanceof Error ? error : new Error(STYLE_FAILED);
         setFailure({ url, text: text || STYLE_FAILED, error: thrown });
       },
