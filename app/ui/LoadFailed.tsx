@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useIsOffline } from '../online';
+import { useOnReconnect } from '../online';
 import { EmptyState, type IconName } from './EmptyState';
 
 export interface LoadFailedProps {
@@ -15,12 +14,7 @@ export interface LoadFailedProps {
 /** A part whose code could not be fetched: "Try again", which a return online also does. */
 export function LoadFailed({ title, message, icon, onRetry, testID }: LoadFailedProps) {
   const { t } = useTranslation();
-  const offline = useIsOffline();
-  const wasOffline = useRef(offline);
-  useEffect(() => {
-    if (wasOffline.current && !offline) onRetry();
-    wasOffline.current = offline;
-  }, [offline, onRetry]);
+  useOnReconnect(onRetry);
   return (
     <EmptyState
       icon={icon ?? 'cloud-offline-outline'}

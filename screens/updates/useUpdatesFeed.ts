@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { syncBadge } from '../../app/notifications';
-import { useIsOffline } from '../../app/online';
+import { useOnReconnect } from '../../app/online';
 import type { UpdatesFeedItem } from '../../data/api/types';
 import { fetchUpdates } from './feed';
 
@@ -33,14 +33,10 @@ export function useUpdatesFeed() {
     }
   }, []);
 
-  // The first state seen only records; a later move from offline to online reloads a feed
-  // that failed or never loaded.
-  const offline = useIsOffline();
-  const wasOffline = useRef(offline);
-  useEffect(() => {
-    if (wasOffline.current && !offline && (failure !== null || list === null)) void load(true);
-    wasOffline.current = offline;
-  }, [offline, failure, list, load]);
+  // A move from offline to online reloads a feed that failed or never loaded.
+  useOnReconnect(() => {
+    if (failure !== null || list === null) void load(true);
+  });
 
   return { list, failure, refreshing, load };
 }
