@@ -2,11 +2,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { photoLibrary } from '../../platform/photoLibrary';
-import { draftOf, emptyDraft, loadMintDraft, saveMintDraft, type MintDraft } from './mintDraft';
+import {
+  draftOf,
+  emptyDraft,
+  loadMintDraft,
+  saveMintDraft,
+  type MintDraft,
+  type MintForm,
+} from './mintDraft';
 import { newSubmissionId, type OutboxEntry } from './outbox';
 import { formOfQueued } from './refusedCatches';
-
-export type MintForm = Omit<MintDraft, 'savedAt'>;
 
 const DRAFT_SAVE_MS = 400;
 
