@@ -2,6 +2,7 @@
 // Nothing leaves it unless it was sent or the user discarded it: a catch the server turned down
 // waits, with the server's reason, behind the others until the user sends it again or drops it.
 import type { Listener } from '../../app/observable';
+import { failureMessage } from '../../app/ui/failure';
 import { apiClient } from '../../data/api/client';
 import { readAccount, readSession } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
@@ -92,7 +93,8 @@ export function newSubmissionId(): string {
   return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-const submissionIdOf = (entry: OutboxEntry) => entry.submissionId || entry.id;
+/** The id sent with every send of the catch. */
+export const submissionIdOf = (entry: OutboxEntry) => entry.submissionId || entry.id;
 
 /**
  * Queues a failed submission. The photo is copied first: the picked file sits in the cache
@@ -177,9 +179,6 @@ async function photoIsGone(entry: OutboxEntry): Promise<boolean> {
   }
 }
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && typeof error.message === 'string' ? error.message : '';
-
 async function flushOnce(): Promise<FlushResult> {
   if (!readSession()) return { sent: 0, kept: 0 };
   const account = readAccount();
@@ -197,7 +196,7 @@ async function flushOnce(): Promise<FlushResult> {
       answer = await apiClient.submitMint(entry.payload, entry.photo, submissionIdOf(entry));
     } catch (error) {
       if (!isRefusal(error)) break; // not reached: this entry stays first for the next flush
-      holdBack(entry.id, { message: messageOf(error) });
+      holdBack(entry.id, { message: failureMessage(error) });
       continue;
     }
     removeOutbox(entry.id);

@@ -10,7 +10,7 @@ import {
   type MintDraft,
   type MintForm,
 } from './mintDraft';
-import { newSubmissionId, type OutboxEntry } from './outbox';
+import { newSubmissionId, submissionIdOf, type OutboxEntry } from './outbox';
 import { formOfQueued } from './refusedCatches';
 
 const DRAFT_SAVE_MS = 400;
@@ -77,7 +77,7 @@ export function useMintForm() {
   const fillFrom = useCallback((entry: OutboxEntry) => {
     setForm(formOfQueued(entry));
     setPhotoExpired(!!entry.refusal?.photoMissing);
-    setOrigin({ submissionId: entry.submissionId || entry.id, replaces: entry.id });
+    setOrigin({ submissionId: submissionIdOf(entry), replaces: entry.id });
   }, []);
 
   /** Sent or queued: no draft is written any more, and a pending save is dropped. */
