@@ -1,6 +1,7 @@
 // The stored copy of the latest comment feed, for a first paint before the server answers.
 import type { Comment } from '../comments/types';
 import { storage } from '../../platform/storage';
+import { removeByPrefix } from '../removeByPrefix';
 import { isObject } from './envelope';
 import { sessionTag } from './session';
 import { sliceKey } from './sliceCache';
@@ -35,9 +36,7 @@ export function writeFeedCopy(reply: unknown): void {
 
 /** Removes every stored copy, whichever sign-in it belongs to. */
 export function clearFeedCopy(): void {
-  for (const key of storage.keys()) {
-    if (key.startsWith(FEED_COPY_PREFIX)) storage.remove(key);
-  }
+  removeByPrefix(FEED_COPY_PREFIX);
   storage.remove(FEED_COPY_OWNER_KEY);
 }
 

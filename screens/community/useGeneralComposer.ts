@@ -3,13 +3,14 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { showAlert, showFailureAlert } from '../../app/ui';
+import { showAlert } from '../../app/ui';
 import type { PickedPhoto } from '../../data/api/types';
 import { readSession } from '../../data/api/session';
 import { usePostComment } from '../../data/comments';
-import { currentSession, expireSession, isLoginError, isRestrictedError } from './authStore';
+import { currentSession } from './authStore';
 import { clearChatDraft, loadChatDraft, saveChatDraft } from './chat/chatDrafts';
 import { pickChatPhoto } from './chat/chatPhoto';
+import { alertFailure } from './thread/failure';
 
 export const GENERAL_DRAFT_KEY = 'general';
 export const DRAFT_DELAY_MS = 400;
@@ -66,19 +67,16 @@ export function useGeneralComposer() {
           setPhoto(null);
           clearChatDraft(GENERAL_DRAFT_KEY);
         },
-        onError: (error) => {
-          if (isLoginError(error)) {
-            // A sign-out of the user's own while the post was out expired nothing.
-            if (expireSession(sentWith)) {
-              navigation.navigate('Login');
-              showAlert(t('auth.sessionExpired'));
-            }
-          } else if (isRestrictedError(error)) {
-            showAlert(t('community.postFailed'), t('community.restricted'));
-          } else {
-            showFailureAlert(t('community.postFailed'), error);
-          }
-        },
+        onError: (error) =>
+          alertFailure(
+            t,
+            () => navigation.navigate('Login'),
+            error,
+            'community.postFailed',
+            true,
+            sentWith,
+            'community.restricted',
+          ),
       },
     );
   };

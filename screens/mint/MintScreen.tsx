@@ -29,7 +29,7 @@ import { Input } from './controls/Input';
 import { SpeciesSelect, StateSelect, WaterSelect } from './controls/pickers';
 import { useFieldStyles } from './controls/SingleSelectSheet';
 import { DateField } from './DateField';
-import { clearMintDraft } from './mintDraft';
+import { clearMintDraft, type MintForm } from './mintDraft';
 import { ConsentRow, PhotoBox } from './MintParts';
 import {
   buildMintPayload,
@@ -44,7 +44,7 @@ import {
 import { pickMintPhoto } from './pickPhoto';
 import { RefusedCatches, useRefusedCatches } from './RefusedCatches';
 import { sendCatch, type SendOutcome } from './sendCatch';
-import { useMintForm, type MintForm } from './useMintForm';
+import { useMintForm } from './useMintForm';
 import { WeightInput } from './WeightInput';
 
 const WATER_TYPES = ['Freshwater', 'Saltwater'] as const;

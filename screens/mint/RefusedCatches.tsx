@@ -12,6 +12,7 @@ import {
   discardOutbox,
   listRefused,
   OUTBOX_KEY,
+  queuedFor,
   subscribeOutbox,
   type OutboxEntry,
 } from './outbox';
@@ -24,7 +25,7 @@ export function useRefusedCatches(): OutboxEntry[] {
   const stored = useSyncExternalStore(subscribeOutbox, readStored, readStored);
   return useMemo(() => {
     const account = readAccount();
-    return listRefused().filter((entry) => !entry.account || entry.account === account);
+    return listRefused().filter((entry) => queuedFor(entry, account));
     // the stored text is what changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stored]);

@@ -23,6 +23,9 @@ export interface MintDraft {
   savedAt: number;
 }
 
+/** The form's fields: a draft without its save time. */
+export type MintForm = Omit<MintDraft, 'savedAt'>;
+
 const TEXT_FIELDS = [
   'fullName',
   'state',
@@ -54,7 +57,7 @@ export function emptyDraft(): MintDraft {
 }
 
 /** The form's fields as a draft, in the stored order; blank choices are left out. */
-export function draftOf(fields: Omit<MintDraft, 'savedAt'>, savedAt = 0): MintDraft {
+export function draftOf(fields: MintForm, savedAt = 0): MintDraft {
   const draft: MintDraft = {
     photo: fields.photo,
     fullName: fields.fullName,

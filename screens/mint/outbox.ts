@@ -2,6 +2,7 @@
 // Nothing leaves it unless it was sent or the user discarded it: a catch the server turned down
 // waits, with the server's reason, behind the others until the user sends it again or drops it.
 import type { Listener } from '../../app/observable';
+import { failureMessage } from '../../app/ui/failure';
 import { apiClient } from '../../data/api/client';
 import { readAccount, readSession } from '../../data/api/session';
 import type { MintPayload, PickedPhoto } from '../../data/api/types';
@@ -64,6 +65,13 @@ export function listOutbox(): OutboxEntry[] {
   return readStoredList(OUTBOX_KEY) as OutboxEntry[];
 }
 
+/**
+ * Whether the entry goes with the account: the one that queued it, or, for an entry queued
+ * before any account was known, whichever account is signed in.
+ */
+export const queuedFor = (entry: OutboxEntry | null | undefined, account: string) =>
+  !entry?.account || entry.account === account;
+
 /** The catches the server turned down, oldest refusal first. */
 export function listRefused(): OutboxEntry[] {
   return listOutbox().filter((entry) => !!entry?.refusal);
@@ -85,7 +93,8 @@ export function newSubmissionId(): string {
   return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-const submissionIdOf = (entry: OutboxEntry) => entry.submissionId || entry.id;
+/** The id sent with every send of the catch. */
+export const submissionIdOf = (entry: OutboxEntry) => entry.submissionId || entry.id;
 
 /**
  * Queues a failed submission. The photo is copied first: the picked file sits in the cache
@@ -141,13 +150,14 @@ export async function discardOutbox(id: string): Promise<void> {
  */
 export function clearOutbox(account?: string): void {
   const entries = listOutbox();
-  const gone = account
-    ? entries.filter((entry) => !entry?.account || entry.account === account)
-    : entries;
+  const gone = account ? entries.filter((entry) => queuedFor(entry, account)) : entries;
   const kept = entries.filter((entry) => !gone.includes(entry));
-  if (kept.length > 0) writeOutbox(kept);
-  else storage.remove(OUTBOX_KEY);
-  changes.notify();
+  if (kept.length > 0) {
+    writeOutbox(kept);
+  } else {
+    storage.remove(OUTBOX_KEY);
+    changes.notify();
+  }
   for (const entry of gone) void dropPhoto(entry);
 }
 
@@ -169,20 +179,14 @@ async function photoIsGone(entry: OutboxEntry): Promise<boolean> {
   }
 }
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && typeof error.message === 'string' ? error.message : '';
-
-// An entry goes with the account that queued it; one queued before any account was known goes
-// with whichever account is signed in.
-const sendsAs = (entry: OutboxEntry, account: string) =>
-  !entry.account || entry.account === account;
-
 async function flushOnce(): Promise<FlushResult> {
   if (!readSession()) return { sent: 0, kept: 0 };
   const account = readAccount();
   let sent = 0;
   for (const entry of listOutbox()) {
-    if (!entry || typeof entry !== 'object' || entry.refusal || !sendsAs(entry, account)) continue;
+    if (!entry || typeof entry !== 'object' || entry.refusal || !queuedFor(entry, account)) {
+      continue;
+    }
     if (!entry.payload || (await photoIsGone(entry))) {
       holdBack(entry.id, { message: '', photoMissing: true });
       continue;
@@ -192,7 +196,7 @@ async function flushOnce(): Promise<FlushResult> {
       answer = await apiClient.submitMint(entry.payload, entry.photo, submissionIdOf(entry));
     } catch (error) {
       if (!isRefusal(error)) break; // not reached: this entry stays first for the next flush
-      holdBack(entry.id, { message: messageOf(error) });
+      holdBack(entry.id, { message: failureMessage(error) });
       continue;
     }
     removeOutbox(entry.id);

@@ -1,10 +1,8 @@
 // The queued catches the server turned down, as the form lists them and fills itself from them.
 import type { TFunction } from 'i18next';
 
-import type { MintDraft } from './mintDraft';
+import { draftOf, type MintForm } from './mintDraft';
 import type { OutboxEntry } from './outbox';
-
-type MintForm = Omit<MintDraft, 'savedAt'>;
 
 /** Species and water, as the list names a catch. */
 export function refusedCatchName(entry: OutboxEntry, t: TFunction): string {
@@ -22,7 +20,7 @@ export function refusedReason(entry: OutboxEntry, t: TFunction): string {
 /** The form's fields for sending a queued catch again, as the user first sent it. */
 export function formOfQueued(entry: OutboxEntry): MintForm {
   const p = entry.payload;
-  const form: MintForm = {
+  const { savedAt: _savedAt, ...form } = draftOf({
     photo: entry.refusal?.photoMissing ? null : entry.photo,
     fullName: p.full_name,
     state: p.state,
@@ -33,13 +31,11 @@ export function formOfQueued(entry: OutboxEntry): MintForm {
     length: p.length,
     waterBody: p.water_body,
     waterCanonical: false,
-    waterType: p.water_type || undefined,
-    methodGroup: p.method || undefined,
+    waterType: p.water_type,
+    methodGroup: p.method,
     lure: p.lure,
     date: p.date_caught,
     consent: true,
-  };
-  if (form.waterType === undefined) delete form.waterType;
-  if (form.methodGroup === undefined) delete form.methodGroup;
+  });
   return form;
 }

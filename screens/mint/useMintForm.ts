@@ -2,11 +2,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { photoLibrary } from '../../platform/photoLibrary';
-import { draftOf, emptyDraft, loadMintDraft, saveMintDraft, type MintDraft } from './mintDraft';
-import { newSubmissionId, type OutboxEntry } from './outbox';
+import {
+  draftOf,
+  emptyDraft,
+  loadMintDraft,
+  saveMintDraft,
+  type MintDraft,
+  type MintForm,
+} from './mintDraft';
+import { newSubmissionId, submissionIdOf, type OutboxEntry } from './outbox';
 import { formOfQueued } from './refusedCatches';
-
-export type MintForm = Omit<MintDraft, 'savedAt'>;
 
 const DRAFT_SAVE_MS = 400;
 
@@ -72,7 +77,7 @@ export function useMintForm() {
   const fillFrom = useCallback((entry: OutboxEntry) => {
     setForm(formOfQueued(entry));
     setPhotoExpired(!!entry.refusal?.photoMissing);
-    setOrigin({ submissionId: entry.submissionId || entry.id, replaces: entry.id });
+    setOrigin({ submissionId: submissionIdOf(entry), replaces: entry.id });
   }, []);
 
   /** Sent or queued: no draft is written any more, and a pending save is dropped. */

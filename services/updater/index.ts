@@ -3,5 +3,5 @@ export { UPDATE_ERROR } from './types';
 export { UpdateHost } from './UpdateHost';
 export { checkForUpdatesNow, registerUpdateCheck } from './updateCheck';
 export { clearSnooze, installId, isSnoozed, snooze } from './installId';
-export { currentVersionCode, fetchUpdateManifest, isUpdateAvailable } from './manifest';
+export { currentVersionCode, isUpdateAvailable } from './manifest';
 export { installUpdate, startDownload } from './download';

@@ -1,4 +1,5 @@
 // The unsent text of a composer (and the comment it answers), one stored entry per composer.
+import { removeByPrefix } from '../../../data/removeByPrefix';
 import { storage } from '../../../platform/storage';
 
 export interface ChatDraft {
@@ -66,9 +67,7 @@ export function clearChatDraft(draftKey: string): void {
 
 /** Every composer's draft, as when the account they were written for is deleted. */
 export function clearAllChatDrafts(): void {
-  for (const key of storage.keys()) {
-    if (key.startsWith(KEY_PREFIX)) storage.remove(key);
-  }
+  removeByPrefix(KEY_PREFIX);
 }
 
 /**

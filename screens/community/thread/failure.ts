@@ -6,8 +6,9 @@ import { expireSession, isLoginError, isRestrictedError } from '../authStore';
 
 /**
  * A failed comment request: an expired session signs out and opens Login (a session the user
- * ended meanwhile says nothing); a post from a restricted account says so; anything else shows
- * the action's title and the failure. `sentWith` is the session the request went with.
+ * ended meanwhile says nothing); a post from a restricted account says so, in `restrictedKey`'s
+ * words; anything else shows the action's title and the failure. `sentWith` is the session the
+ * request went with.
  */
 export function alertFailure(
   t: TFunction,
@@ -16,6 +17,7 @@ export function alertFailure(
   titleKey: string,
   isPost = false,
   sentWith?: string | null,
+  restrictedKey = 'thread.restricted',
 ): void {
   if (isLoginError(error)) {
     if (expireSession(sentWith)) {
@@ -25,7 +27,7 @@ export function alertFailure(
     return;
   }
   if (isPost && isRestrictedError(error)) {
-    showAlert(t('thread.postFailed'), t('thread.restricted'));
+    showAlert(t(titleKey), t(restrictedKey));
     return;
   }
   showFailureAlert(t(titleKey), error);
