@@ -45,9 +45,9 @@ export function formatRecordDate(value: unknown): string {
   const spanish = isSpanish();
   const full = FULL_DATE.exec(text);
   if (full) {
-    // A date that names no day of the calendar is no date to show.
-    if (!beginsWithCalendarDate(text)) return '';
     const [, year, month, day] = full;
+    // A date that names no day of the calendar is no date to show.
+    if (!isCalendarDate(Number(year), Number(month), Number(day))) return '';
     const name = monthName(Number(month))!;
     const dayNumber = Number(day);
     return spanish ? `${dayNumber} de ${name} de ${year}` : `${name} ${dayNumber}, ${year}`;

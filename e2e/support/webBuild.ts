@@ -9,7 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 // E2E_BUILD_DIR lets two runs in one checkout keep their builds apart.
 export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? join(__dirname, '..', '..', 'e2e-dist');
@@ -23,16 +23,31 @@ interface BuildStamp {
 /** A folder for Metro's cache that the caller removes. */
 export const metroCacheDir = () => mkdtempSync(join(tmpdir(), 'gillvane-metro-'));
 
+interface ExportOptions {
+  /** The checkout to export; the current folder unless given. */
+  cwd?: string;
+  /** Where the export's output goes instead of test-results/<logName>. */
+  logPath?: string;
+}
+
 /**
  * Exports the web build into `outputDir`, pointed at the site origin, with Metro's cache in
  * `cache`. The export's output goes to test-results/<logName>.
  */
-export function exportWeb(outputDir: string, siteOrigin: string, cache: string, logName: string) {
-  mkdirSync(LOG_DIR, { recursive: true });
+export function exportWeb(
+  outputDir: string,
+  siteOrigin: string,
+  cache: string,
+  logName: string,
+  { cwd, logPath }: ExportOptions = {},
+) {
+  const log = logPath ?? join(LOG_DIR, logName);
+  mkdirSync(dirname(log), { recursive: true });
   const result = spawnSync(
     'npx',
     ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
+      cwd,
       encoding: 'utf8',
       env: {
         ...process.env,
@@ -45,9 +60,10 @@ export function exportWeb(outputDir: string, siteOrigin: string, cache: string, 
       },
     },
   );
-  writeFileSync(join(LOG_DIR, logName), `${result.stdout}\n${result.stderr}`);
+  writeFileSync(log, `${result.stdout}\n${result.stderr}`);
   if (result.status !== 0) {
-    throw new Error(`The web export failed; see test-results/${logName}\n${result.stderr}`);
+    const shown = logPath ?? `test-results/${logName}`;
+    throw new Error(`The web export failed; see ${shown}\n${result.stderr}`);
   }
 }
 

@@ -19,8 +19,6 @@ export interface ColdStart {
 /** A page whose every load is timed from navigation start to the tab bar. */
 async function timedPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  // tsx keeps function names through a helper that the page lacks; the probes are sent as source
-  await page.addInitScript('globalThis.__name = (f) => f;');
   await page.addInitScript(tabBarClock);
   return page;
 }

@@ -5,14 +5,15 @@ import {
   existsSync,
   lstatSync,
   mkdirSync,
-  mkdtempSync,
   readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+
+import { exportWeb as exportWebBuild, metroCacheDir } from '../../../e2e/support/webBuild';
 
 const isLink = (path: string) => {
   try {
@@ -47,22 +48,9 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 
 /** Exports the checkout at `root` with its own Expo, as the browser tests' build does. */
 export function exportWeb(root: string, outDir: string, log: string): void {
-  const cache = mkdtempSync(join(tmpdir(), 'gillvane-bench-metro-'));
+  const cache = metroCacheDir();
   try {
-    run(
-      'npx',
-      ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', outDir],
-      root,
-      {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        GILLVANE_SITE_ORIGIN: BENCH_SITE_ORIGIN,
-        GILLVANE_METRO_CACHE: cache,
-        EXPO_PUBLIC_GILLVANE_DEV_HOOKS: '1',
-      },
-      log,
-    );
+    exportWebBuild(outDir, BENCH_SITE_ORIGIN, cache, basename(log), { cwd: root, logPath: log });
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }

@@ -1,4 +1,0 @@
-import { runExclusiveInProcess } from './inProcess';
-import type { RunExclusive } from './types';
-
-export const runExclusive: RunExclusive = runExclusiveInProcess;
