@@ -42,10 +42,16 @@ export function queryLocalRecords(
 /** The rows indexed for searching, in turns; a list that cannot be indexed is searched row by row. */
 const indexed = (rows: readonly Record[]) => indexSearchRows(rows).catch(() => undefined);
 
-async function queryPage(filters: SharedFilters, page: number, size: number) {
+/** The pack rows, indexed for searching; null without a pack. */
+async function indexedPack(): Promise<Record[] | null> {
   const rows = await getPackRows();
+  if (rows) await indexed(rows);
+  return rows;
+}
+
+async function queryPage(filters: SharedFilters, page: number, size: number) {
+  const rows = await indexedPack();
   if (!rows) return null;
-  await indexed(rows);
   await nextTurn();
   // A row whose value cannot be read for the sort fails the whole query: null.
   const ordered = rowsInQueryOrder(rows, filters);
@@ -123,10 +129,14 @@ export function packBodyKey(state: unknown, body: unknown): string {
 // A pin as `state|body`, exactly as the map names it.
 const pinKey = (state: string, body: string) => `${state}|${body}`;
 
+/** The ids a pin lists; null when it lists none. */
+function idsOf(pin: OfflinePin | undefined) {
+  return pin && Array.isArray(pin.ids) && pin.ids.length > 0 ? pin.ids : null;
+}
+
 /** The pin that holds a water's records: the first with its exact state and body that lists ids. */
 function pinIdsOf(pins: readonly OfflinePin[] | null, code: string, body: string) {
-  const pin = pins?.find((p) => p.state === code && (p.body ?? '') === body);
-  return pin && Array.isArray(pin.ids) && pin.ids.length > 0 ? pin.ids : null;
+  return idsOf(pins?.find((p) => p.state === code && (p.body ?? '') === body));
 }
 
 /**
@@ -153,19 +163,20 @@ async function bodyRows(stateCode: string | null | undefined, body: string | nul
   return rows.filter((row) => packBodyKey(row.state, row.water_body) === wanted);
 }
 
-async function filteredPack(filters: SharedFilters): Promise<Record[] | null> {
-  const rows = await getPackRows();
-  if (!rows) return null;
-  await indexed(rows);
-  return filterBulkRows(rows, filters);
+/** The pack rows and, in their order, those that pass the filters; null without a pack. */
+async function filteredPack(
+  filters: SharedFilters,
+): Promise<{ rows: Record[]; found: Record[] } | null> {
+  const rows = await indexedPack();
+  return rows ? { rows, found: filterBulkRows(rows, filters) } : null;
 }
 
 /** The ids of the pack records that pass the filters (the offline pins filter through them). */
 export async function getOfflineFilterIds(filters: SharedFilters): Promise<Set<string> | null> {
-  const found = await filteredPack(filters);
-  if (!found) return null;
+  const pack = await filteredPack(filters);
+  if (!pack) return null;
   const ids = new Set<string>();
-  for (const row of found) {
+  for (const row of pack.found) {
     if (row.record_id != null && row.record_id !== '') ids.add(String(row.record_id));
   }
   return ids;
@@ -193,9 +204,9 @@ export interface WaterCounts {
 }
 
 export async function getPackBodyCounts(filters: SharedFilters): Promise<WaterCounts | null> {
-  const found = await filteredPack(filters);
-  if (!found) return null;
-  const rows = (await getPackRows()) ?? [];
+  const pack = await filteredPack(filters);
+  if (!pack) return null;
+  const { rows, found } = pack;
   const pins = await getOfflinePins();
   const passing = new Set(found);
   const byPin = new Map<string, number>();
@@ -204,13 +215,14 @@ export async function getPackBodyCounts(filters: SharedFilters): Promise<WaterCo
     const key = pinKey(pin.state, pin.body ?? '');
     if (seen.has(key)) continue;
     seen.add(key);
-    const ids = pinIdsOf([pin], pin.state, pin.body ?? '');
+    const ids = idsOf(pin);
     if (!ids) continue;
-    const shown = ids.filter((id) => {
+    let shown = 0;
+    for (const id of ids) {
       const record = lookUp(rows, String(id));
-      return record !== null && passing.has(record);
-    });
-    byPin.set(key, shown.length);
+      if (record !== null && passing.has(record)) shown++;
+    }
+    byPin.set(key, shown);
   }
   const byName = countBy(found, (row) => packBodyKey(row.state, row.water_body));
   return { byPin, byName };
@@ -231,9 +243,8 @@ export function waterCountOf(
 export async function getPackYearCounts(
   filters: SharedFilters,
 ): Promise<Map<string, number> | null> {
-  const rows = await getPackRows();
+  const rows = await indexedPack();
   if (!rows) return null;
-  await indexed(rows);
   const positions = filterBulkPositions(rows, filters);
   const counted = countedYearsAt(rows, positions);
   if (counted !== undefined) return counted;

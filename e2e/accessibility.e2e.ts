@@ -2,24 +2,11 @@
 // and both languages.
 import type { Page } from '@playwright/test';
 
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
+import { signInAs, siteOrigin, storeOnEveryLoad, type Hooks } from './support/app';
 import { axeFindings, describeFindings } from './support/axe';
 import { answerSampleHost } from './support/sampleHost';
 import { smallTargets } from './support/targets';
-
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
-
-const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
-
-async function store(page: Page, values: { [key: string]: string }) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`gillvane\\${key}`, value);
-    }
-  }, values);
-}
 
 /** The screen as it stands passes axe and has no control under 44 by 44; failures are listed. */
 async function expectAccessible(page: Page, screen: string) {
@@ -35,16 +22,6 @@ const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 const dialogOpen = (page: Page, name: RegExp | string) =>
   expect(page.getByRole('dialog', { name })).toBeVisible();
 
-async function signIn(page: Page, email: string) {
-  await page.evaluate((account) => {
-    const hooks = globalThis as unknown as Hooks;
-    hooks.__gillvaneGoogleSignIn.useAccount(account);
-    hooks.__gillvane.navigation.openLogin();
-  }, email);
-  await page.getByTestId('login-google').click();
-  await expect(page.getByTestId('screen-login')).toHaveCount(0);
-}
-
 const COMBINATIONS = [
   ['light', 'en'],
   ['dark', 'en'],
@@ -54,7 +31,9 @@ const COMBINATIONS = [
 
 for (const [theme, language] of COMBINATIONS) {
   test.describe(`in the ${theme} theme in ${language === 'en' ? 'English' : 'Spanish'}`, () => {
-    test.beforeEach(async ({ page }) => store(page, { theme_mode: theme, locale_mode: language }));
+    test.beforeEach(async ({ page }) =>
+      storeOnEveryLoad(page, { theme_mode: theme, locale_mode: language }),
+    );
 
     test('Updates, Records, the sheets, the detail, the viewer and Map', async ({
       page,
@@ -138,7 +117,7 @@ for (const [theme, language] of COMBINATIONS) {
 
       await page.goto('/');
       await expect(page.getByTestId('update-card').first()).toBeVisible();
-      await signIn(page, `e2e.a11y.${theme}.${language}@gillvane.invalid`);
+      await signInAs(page, `e2e.a11y.${theme}.${language}@gillvane.invalid`);
       await tab(page, 'Browse').click();
       await page.getByTestId('browse-share-pb').click();
       await expect(page.getByTestId('screen-mint')).toBeVisible();
@@ -154,7 +133,7 @@ for (const [theme, language] of COMBINATIONS) {
     });
 
     test('offline and failing states', async ({ page, context }) => {
-      await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
+      await page.route(`${siteOrigin()}/**`, (route) => route.abort('internetdisconnected'));
       await page.goto('/');
       await expect(page.getByTestId('updates-unavailable')).toBeVisible();
       await expectAccessible(page, 'Updates unavailable');

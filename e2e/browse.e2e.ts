@@ -3,25 +3,16 @@ import type { Page } from '@playwright/test';
 import type { DevHooks } from '../app/devHooks';
 import type { SharedFilters } from '../data/filters';
 import { expect, test } from './fixtures';
+import { siteOrigin, storeOnEveryLoad } from './support/app';
 
 type HookGlobal = { __gillvane: DevHooks };
 
-const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
 const SHOTS = 'test-results/screens';
 const CATFISH = ['Channel Catfish', 'Yellow Bullhead', 'Flathead Catfish', 'Blue Catfish'];
 
-/** Stored settings, in the store's browser keys, before the app loads. */
-async function store(page: Page, values: { [key: string]: string }) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`gillvane\\${key}`, value);
-    }
-  }, values);
-}
-
 /** No server at all: every request to the site fails as without a network. */
 async function noServer(page: Page) {
-  await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
+  await page.route(`${siteOrigin()}/**`, (route) => route.abort('internetdisconnected'));
 }
 
 async function openRecords(page: Page, tabName = 'Records') {
@@ -240,7 +231,7 @@ test.describe('list position and header', () => {
 test.describe('with the development server', () => {
   test('a location filter lists the server pages', async ({ page }) => {
     // community personal bests would come first
-    await store(page, { community_visible: '0' });
+    await storeOnEveryLoad(page, { community_visible: '0' });
     await openRecords(page);
     await expect(cards(page).first()).toBeVisible();
     const answer = page.waitForResponse((response) => {
@@ -281,7 +272,7 @@ test.describe('with the development server', () => {
     page,
   }) => {
     let failing = true;
-    await page.route(`${SITE()}/**`, (route) =>
+    await page.route(`${siteOrigin()}/**`, (route) =>
       failing && new URL(route.request().url()).searchParams.get('action') === 'ovu_get_records'
         ? route.fulfill({ status: 500, body: 'down' })
         : route.continue(),
@@ -305,7 +296,7 @@ test.describe('screens in both themes and languages', () => {
   ] as const) {
     test(`cards, table and sheet in the ${theme} theme in ${language}`, async ({ page }) => {
       await noServer(page);
-      await store(page, { theme_mode: theme, locale_mode: language });
+      await storeOnEveryLoad(page, { theme_mode: theme, locale_mode: language });
       await openRecords(page, tabName);
       await expect(cards(page).first()).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/browse-cards-${theme}-${language}.png` });

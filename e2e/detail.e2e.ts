@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { siteOrigin } from './support/app';
 
 // Seed records: one with an angler, a weight, a state and a water; one reached by a prior id.
 const STRIPED_BASS = '6c1503170b0d42ea';
 const DRUM_PRIOR_ID = '2b4cfb202e16cb2a';
 const UNKNOWN = '0123456789abcdef';
-
-const siteOrigin = () => process.env.E2E_SITE_ORIGIN ?? '';
 
 async function useTheme(page: Page, mode: 'light' | 'dark') {
   await page.addInitScript((value) => {

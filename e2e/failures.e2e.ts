@@ -1,10 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openLoginAs } from './support/app';
+import { openLoginAs, siteOrigin } from './support/app';
 
 const SHOTS = 'test-results/screens/failures';
-const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
 // The client gives up on a read after 12 s.
 const PAST_THE_TIMEOUT_MS = 14_000;
 
@@ -22,7 +21,7 @@ function actionOf(route: Route): string | null {
  * is shared with the other tests, so its own fault switch is not used here.
  */
 async function failAction(page: Page, action: string, fail: (route: Route) => Promise<void>) {
-  await page.route(`${SITE()}/**`, (route) =>
+  await page.route(`${siteOrigin()}/**`, (route) =>
     actionOf(route) === action ? fail(route) : route.continue(),
   );
 }

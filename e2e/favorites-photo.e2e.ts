@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevHooks } from '../app/devHooks';
 import { expect, test } from './fixtures';
+import { storedFile } from './support/app';
 
 type HookGlobal = { __gillvane: DevHooks };
 
@@ -15,27 +16,6 @@ const withPhoto = (
     image_link?: string;
   }[]
 ).find((row) => row.image_link)!;
-
-/** One entry of the browser's file store: its kind, size and (for text) its data. */
-const storedFile = (page: Page, path: string) =>
-  page.evaluate(
-    (key) =>
-      new Promise<{ kind: string; size?: number; data?: unknown } | null>((resolve, reject) => {
-        const open = indexedDB.open('gillvane-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('entries').objectStore('entries').get(key);
-          read.onsuccess = () => {
-            const entry = read.result;
-            resolve(
-              entry ? { ...entry, data: typeof entry.data === 'string' ? entry.data : null } : null,
-            );
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    path,
-  );
 
 test('a saved record keeps a copy of its served photo in the browser store, shown after a reload', async ({
   page,

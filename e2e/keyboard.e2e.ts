@@ -1,22 +1,12 @@
 // Tab and Enter reach and press the controls; their states are read from the page's aria-*.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import type { DevHooks } from '../app/devHooks';
-import type { GoogleSignInTestHook } from '../platform/googleSignIn/index.web';
 import { expect, test } from './fixtures';
-import { answerSampleHost, captureShares, sharedSoFar } from './support/sampleHost';
+import { signInAs } from './support/app';
+import { captureShares, offlineFromSeed, sharedSoFar } from './support/sampleHost';
 
-type Hooks = { __gillvane: DevHooks; __gillvaneGoogleSignIn: GoogleSignInTestHook };
-
-const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
 // A seed record with a photo, a state and a water: every footer link and the viewer.
 const REDEAR = { search: 'Sarah Cooper Walnut', label: /^Redear Sunfish, / };
-
-/** Offline from the seed pack, the sample host's photos answered with a real one. */
-async function offline(page: Page, context: BrowserContext) {
-  await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
-  await answerSampleHost(context);
-}
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
 
@@ -49,7 +39,7 @@ async function openRecords(page: Page) {
 }
 
 test.describe('the keyboard, offline from the seed pack', () => {
-  test.beforeEach(async ({ page, context }) => offline(page, context));
+  test.beforeEach(async ({ page, context }) => offlineFromSeed(page, context));
 
   test("reaches a card's heart, Share and Map; the heart's state is announced", async ({
     page,
@@ -123,13 +113,7 @@ test('the catch form: Tab reaches its fields, Enter opens their sheets and choos
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('update-card').first()).toBeVisible();
-  await page.evaluate(() => {
-    const hooks = globalThis as unknown as Hooks;
-    hooks.__gillvaneGoogleSignIn.useAccount('e2e.keyboard@gillvane.invalid');
-    hooks.__gillvane.navigation.openLogin();
-  });
-  await page.getByTestId('login-google').click();
-  await expect(page.getByTestId('screen-login')).toHaveCount(0);
+  await signInAs(page, 'e2e.keyboard@gillvane.invalid');
   await page.getByTestId('tab-Browse').click();
   await page.getByTestId('browse-share-pb').click();
   await expect(page.getByTestId('screen-mint')).toBeVisible();

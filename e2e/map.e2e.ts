@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { siteOrigin } from './support/app';
 
-const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
 const STYLE_DIR = '/wp-content/plugins/vornel/map/';
 
 type Pin = { [name: string]: unknown };
@@ -161,7 +161,7 @@ test.describe('the Map tab', () => {
     page,
   }) => {
     // one water answers with more records than a row shows
-    await page.route(`${SITE()}/**`, async (route) => {
+    await page.route(`${siteOrigin()}/**`, async (route) => {
       const url = new URL(route.request().url());
       if (url.searchParams.get('action') !== 'ovu_map_body') return route.fallback();
       const base = { species: 'Red Drum', state: 'Texas', water_body: 'Laguna Madre' };
@@ -206,7 +206,7 @@ test.describe('the Map tab', () => {
     await expect(page.getByTestId('offline-banner')).toHaveCount(0);
     // the server's endpoint stops (the basemap's style stays): a new start falls back to the
     // pins of the offline pack
-    await page.route(`${SITE()}/wp-admin/**`, (route) => route.abort('internetdisconnected'));
+    await page.route(`${siteOrigin()}/wp-admin/**`, (route) => route.abort('internetdisconnected'));
     await page.reload();
     await page.getByRole('tab', { name: 'Map' }).click();
     const pins = await drawnPins(page);
@@ -274,7 +274,7 @@ test.describe('the Map tab', () => {
   });
 
   test('a style answering 404 shows the basemap state with its status', async ({ page }) => {
-    await page.route(`${SITE()}${STYLE_DIR}**`, (route) =>
+    await page.route(`${siteOrigin()}${STYLE_DIR}**`, (route) =>
       route.fulfill({ status: 404, body: '' }),
     );
     await page.goto('/');
@@ -285,7 +285,7 @@ test.describe('the Map tab', () => {
 });
 
 test.describe('the basemap across a theme switch', () => {
-  const styleUrl = (mode: 'dark' | 'light') => `${SITE()}${STYLE_DIR}protomaps-${mode}.json`;
+  const styleUrl = (mode: 'dark' | 'light') => `${siteOrigin()}${STYLE_DIR}protomaps-${mode}.json`;
 
   /** Holds the requests for one theme's style until released; `answered` once they are. */
   async function holdStyle(page: Page, mode: 'dark' | 'light') {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAs, type Hooks } from './support/app';
+import { signInAs, storedFile, type Hooks } from './support/app';
 import { devControl } from './support/devserver';
 
 const SHOTS = 'test-results/screens';
@@ -87,22 +87,6 @@ async function reconnect(context: BrowserContext) {
   await new Promise((resolve) => setTimeout(resolve, 300));
   await context.setOffline(false);
 }
-
-/** Size of an entry of the browser's file store. */
-const storedSize = (page: Page, path: string) =>
-  page.evaluate(
-    (key) =>
-      new Promise<number | null>((resolve, reject) => {
-        const open = indexedDB.open('gillvane-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('entries').objectStore('entries').get(key);
-          read.onsuccess = () => resolve(read.result?.size ?? null);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    path,
-  );
 
 // The tests below inject faults into the one development server: one at a time.
 test.describe.configure({ mode: 'serial' });
@@ -284,7 +268,7 @@ test.describe('Queued catches', () => {
     await queueWithoutNetwork(page);
     const [entry] = await hooks(page).outbox();
     expect(entry.photo.uri).toMatch(/^file:\/\/\/document\/outbox-photos\/ob_\w+\.jpg$/);
-    const bytes = await storedSize(page, entry.photo.uri.slice('file://'.length));
+    const bytes = (await storedFile(page, entry.photo.uri.slice('file://'.length)))?.size ?? null;
     expect(bytes).toBeGreaterThan(0);
 
     await page.reload();

@@ -1,9 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { answerSampleHost, captureShares, sharedSoFar } from './support/sampleHost';
+import { siteOrigin, storedFile, storeOnEveryLoad } from './support/app';
+import { captureShares, offlineFromSeed, sharedSoFar } from './support/sampleHost';
 
-const SITE = () => process.env.E2E_SITE_ORIGIN ?? '';
 const SHOTS = 'test-results/screens';
 
 // Seed records: one without a photo, one with a photo link on the sample host.
@@ -20,15 +20,6 @@ const REDEAR = {
 
 type SeedRow = { [field: string]: unknown };
 
-/**
- * Offline from the seed pack: the site answers nothing, while the sample host's photo links
- * get a real JPEG (its other pages a blank one), so photos load and opened links land.
- */
-async function offline(page: Page, context: BrowserContext) {
-  await page.route(`${SITE()}/**`, (route) => route.abort('internetdisconnected'));
-  await answerSampleHost(context);
-}
-
 /** The seed pack as the app reads it, with some fields of one record replaced. */
 async function patchSeed(page: Page, id: string, fields: SeedRow) {
   await page.route('**/pack.*.seedjson', async (route) => {
@@ -37,14 +28,6 @@ async function patchSeed(page: Page, id: string, fields: SeedRow) {
     const patched = rows.map((row) => (row.record_id === id ? { ...row, ...fields } : row));
     await route.fulfill({ response, json: patched });
   });
-}
-
-async function store(page: Page, values: { [key: string]: string }) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`gillvane\\${key}`, value);
-    }
-  }, values);
 }
 
 /** The Records tab searched down to one record; its card. */
@@ -71,31 +54,8 @@ async function openCard(
   return card;
 }
 
-/** One entry of the browser's file store (IndexedDB), or null. */
-const storedFile = (page: Page, path: string) =>
-  page.evaluate(
-    (key) =>
-      new Promise<{ kind: string; data: string | null } | null>((resolve, reject) => {
-        const open = indexedDB.open('gillvane-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('entries').objectStore('entries').get(key);
-          read.onsuccess = () => {
-            const entry = read.result as { kind: string; data?: unknown } | undefined;
-            resolve(
-              entry
-                ? { kind: entry.kind, data: typeof entry.data === 'string' ? entry.data : null }
-                : null,
-            );
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    path,
-  );
-
 test.describe('a record card, offline from the seed pack', () => {
-  test.beforeEach(async ({ page, context }) => offline(page, context));
+  test.beforeEach(async ({ page, context }) => offlineFromSeed(page, context));
 
   test("shows the record's species, weight and state", async ({ page }) => {
     const card = await openCard(page, BASS);
@@ -158,9 +118,9 @@ test.describe('a record card, offline from the seed pack', () => {
 });
 
 test.describe('sharing a card', () => {
-  test.beforeEach(async ({ page, context }) => offline(page, context));
+  test.beforeEach(async ({ page, context }) => offlineFromSeed(page, context));
 
-  const link = () => `${SITE()}/?record=${BASS.id}`;
+  const link = () => `${siteOrigin()}/?record=${BASS.id}`;
 
   for (const [language, tabName, share, message] of [
     [
@@ -177,7 +137,7 @@ test.describe('sharing a card', () => {
     ],
   ] as const) {
     test(`hands the browser's share the message and link in ${language}`, async ({ page }) => {
-      await store(page, { locale_mode: language });
+      await storeOnEveryLoad(page, { locale_mode: language });
       await captureShares(page);
       const card = await openCard(
         page,
@@ -205,7 +165,7 @@ test.describe('sharing a card', () => {
 });
 
 test.describe("a card's outside links", () => {
-  test.beforeEach(async ({ page, context }) => offline(page, context));
+  test.beforeEach(async ({ page, context }) => offlineFromSeed(page, context));
 
   for (const [trigger, fields, opens] of [
     ['Records', {}, true],
@@ -241,8 +201,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme });
 
     test('a card and the table read cleanly, every fixed cell whole', async ({ page, context }) => {
-      await offline(page, context);
-      await store(page, { theme_mode: 'system' });
+      await offlineFromSeed(page, context);
+      await storeOnEveryLoad(page, { theme_mode: 'system' });
       const card = await openCard(page, REDEAR);
       await expect(card.getByRole('button', { name: /^Record photo/ })).toBeEnabled();
       await card.screenshot({ path: `${SHOTS}/record-card-${colorScheme}.png` });

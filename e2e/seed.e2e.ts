@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevHooks } from '../app/devHooks';
 import { expect, test } from './fixtures';
+import { storedFile } from './support/app';
 
 const manifest = JSON.parse(
   readFileSync(join(__dirname, '..', 'assets', 'seed', 'meta.seedjson'), 'utf8'),
@@ -31,22 +32,9 @@ const loadPack = (page: Page) =>
   });
 
 /** The installed pack file, read straight from the browser's store. */
-const storedPackLength = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('gillvane-files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result
-            .transaction('entries')
-            .objectStore('entries')
-            .get('/document/offline/pack.json');
-          read.onsuccess = () => resolve((JSON.parse(read.result.data) as unknown[]).length);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
+const storedPackLength = async (page: Page) =>
+  (JSON.parse(String((await storedFile(page, '/document/offline/pack.json'))?.data)) as unknown[])
+    .length;
 
 test('a first start installs the seed into the browser store, and a reload finds it there', async ({
   page,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevHooks } from '../app/devHooks';
 import { expect, test } from './fixtures';
+import { storeOnEveryLoad } from './support/app';
 
 const HEX = '0123456789abcdef';
 const TABS = [
@@ -10,15 +11,6 @@ const TABS = [
   { name: 'Map', screen: 'screen-map' },
   { name: 'Chat', screen: 'screen-community' },
 ];
-
-/** Stored settings, in the store's browser keys, before the app loads. */
-async function store(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) {
-      window.localStorage.setItem(`gillvane\\${key}`, value);
-    }
-  }, values);
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const tabNames = (page: Page) =>
@@ -39,7 +31,7 @@ async function threadParams(page: Page) {
 test('shows the loading view on the dark background until the fonts are in, then the tabs', async ({
   page,
 }) => {
-  await store(page, { theme_mode: 'light' });
+  await storeOnEveryLoad(page, { theme_mode: 'light' });
   let release: () => void = () => {};
   const fontsHeld = new Promise<void>((resolve) => (release = resolve));
   let held = 0;
@@ -135,7 +127,7 @@ test.describe('links', () => {
 });
 
 test.describe('route titles in Spanish', () => {
-  test.beforeEach(async ({ page }) => store(page, { locale_mode: 'es' }));
+  test.beforeEach(async ({ page }) => storeOnEveryLoad(page, { locale_mode: 'es' }));
 
   test('tabs, the record route and the thread route', async ({ page }) => {
     await page.goto('/');
@@ -170,7 +162,7 @@ test.describe('push taps', () => {
 
 for (const mode of ['light', 'dark'] as const) {
   test(`the tab bar in the ${mode} theme`, async ({ page }) => {
-    await store(page, { theme_mode: mode });
+    await storeOnEveryLoad(page, { theme_mode: mode });
     await page.goto('/');
     await tab(page, 'Records').click();
     // the text teal: #00755e in the light theme, the brand teal in the dark one

@@ -3,7 +3,7 @@
 // The answer is exactly the records that the record test (records.ts) passes, which stays the
 // rule, and which tests the records one by one for what the columns cannot answer.
 
-import { allBits, andInto, bitsByRank, orInto, type RowBits } from '../search/bits';
+import { allBits, andInto, bitsByRank, orInto, without, type RowBits } from '../search/bits';
 import { columnsOf, viewOf, type SearchColumns } from '../search/columns';
 import { searchBits } from '../search/pass';
 import { splitSpeciesPins } from '../search/species';
@@ -16,13 +16,6 @@ import { activeFilterCount, isSet, type SharedFilters } from './types';
 import { yearFilterText } from './year';
 
 type Answer = RowBits | null | undefined;
-
-/** Records with the bit of none in `bits` (within the list). */
-function without(bits: RowBits, size: number): RowBits {
-  const rest = allBits(size);
-  for (let w = 0, words = rest.length; w < words; w++) rest[w] &= ~bits[w];
-  return rest;
-}
 
 /** Records with a bit in any of the bitmaps found (absent ones hold none); null when none is. */
 function union(found: readonly (RowBits | undefined)[], words: number): RowBits | null {

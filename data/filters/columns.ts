@@ -6,7 +6,8 @@
 import { markUnder, setBit, type RowBits } from '../search/bits';
 import { memoByText } from '../search/memo';
 import type { PreparedRow } from '../search/prepared';
-import { locationBucketOf, measureOk, photoOk, textOf, type FilterableRecord } from './fields';
+import { textOf } from '../search/text';
+import { locationBucketOf, measureOk, photoOk, type FilterableRecord } from './fields';
 import { countedYear, fourCharacterYearsOf } from './year';
 
 export interface FilterColumns {

@@ -2,6 +2,7 @@
 // (columns.ts) file records by the same readings.
 
 import { groupForMethod } from '../methodGroups';
+import { textOf } from '../search/text';
 import { communityBucket, locationBucketOk } from './location';
 
 /**
@@ -26,13 +27,6 @@ export interface FilterableRecord {
   readonly water_lat?: unknown;
   readonly water_lng?: unknown;
   readonly date_caught?: unknown;
-}
-
-// Texts skip the call of String, which the filter columns would make for every field of every
-// pack row as it loads.
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value == null ? '' : String(value);
 }
 
 /** Something other than white space: a text that starts with a printable ASCII character is. */

@@ -1,12 +1,6 @@
 import { searchMatchesRow, speciesFilterFor, type SearchOptions } from '../search';
-import {
-  locationOk,
-  measureOk,
-  methodGroupOk,
-  photoOk,
-  textOf,
-  type FilterableRecord,
-} from './fields';
+import { textOf } from '../search/text';
+import { locationOk, measureOk, methodGroupOk, photoOk, type FilterableRecord } from './fields';
 import { isSet, type SharedFilters } from './types';
 import { dateMatchesYear } from './year';
 

@@ -1,3 +1,5 @@
+import { textOf } from '../search/text';
+
 // A 19xx or 20xx with no letter, digit or underscore directly on either side.
 const STANDALONE_YEAR = /(?:^|[^A-Za-z0-9_])((?:19|20)[0-9]{2})(?![A-Za-z0-9_])/;
 
@@ -15,14 +17,12 @@ export function firstStandaloneYear(text: string): string | undefined {
   return year;
 }
 
-const dateText = (date: unknown): string => (date == null ? '' : String(date));
-
 /** The text a year filter looks for. */
 export const yearFilterText = (year: number | string): string => String(year).trim();
 
 /** The year filter's test: the catch date begins with the year, or names it first. */
 export function dateMatchesYear(date: unknown, year: number | string): boolean {
-  const text = dateText(date);
+  const text = textOf(date);
   const wanted = yearFilterText(year);
   return text.startsWith(wanted) || firstStandaloneYear(text) === wanted;
 }
@@ -32,7 +32,7 @@ export function dateMatchesYear(date: unknown, year: number | string): boolean {
  * four characters, and the first year it names when that differs.
  */
 export function fourCharacterYearsOf(date: unknown): string[] {
-  const text = dateText(date);
+  const text = textOf(date);
   const years = text.length >= 4 ? [text.slice(0, 4)] : [];
   const named = firstStandaloneYear(text);
   if (named !== undefined && named !== years[0]) years.push(named);
@@ -43,6 +43,6 @@ const LEADING_YEAR = /^[0-9]{4}/;
 
 /** The year a catch date is counted under: its leading four digits, else the first year it names. */
 export function countedYear(date: unknown): string | undefined {
-  const text = dateText(date);
+  const text = textOf(date);
   return LEADING_YEAR.exec(text)?.[0] ?? firstStandaloneYear(text);
 }

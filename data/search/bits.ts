@@ -32,6 +32,13 @@ export function orInto(bits: RowBits, other: RowBits): RowBits {
   return bits;
 }
 
+/** Records with the bit of none in `bits` (within the list). */
+export function without(bits: RowBits, size: number): RowBits {
+  const rest = allBits(size);
+  for (let w = 0, words = rest.length; w < words; w++) rest[w] &= ~bits[w];
+  return rest;
+}
+
 export function setBit(bits: RowBits, i: number): void {
   bits[i >> 5] |= 1 << (i & 31);
 }
@@ -142,8 +149,5 @@ export function bitsByRank(bits: RowBits, rank: Int32Array): RowBits {
       word ^= low;
     } while (word !== 0);
   }
-  if (!most) return placed;
-  const all = allBits(size);
-  for (let w = 0; w < words; w++) all[w] &= ~placed[w];
-  return all;
+  return most ? without(placed, size) : placed;
 }

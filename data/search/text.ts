@@ -21,6 +21,9 @@ export function splitWords(text: string): string[] {
 
 /** A field or argument as text: absent and null are empty, anything else its string form. */
 export function textOf(value: unknown): string {
+  // Texts skip the call of String, which the filter columns would make for every field of
+  // every pack row as it loads.
+  if (typeof value === 'string') return value;
   return value === undefined || value === null ? '' : String(value);
 }
 

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { siteOrigin } from './app';
+
 const PHOTO = readFileSync(join(__dirname, '..', '..', 'devserver', 'photos', 'fish-1.jpg'));
 
 /**
@@ -15,6 +17,12 @@ export const answerSampleHost = (context: BrowserContext) =>
       ? route.fulfill({ contentType: 'image/jpeg', body: PHOTO })
       : route.fulfill({ contentType: 'text/html', body: '<title>sample</title>' }),
   );
+
+/** Offline from the seed pack: the site answers nothing, while the sample host answers. */
+export async function offlineFromSeed(page: Page, context: BrowserContext) {
+  await page.route(`${siteOrigin()}/**`, (route) => route.abort('internetdisconnected'));
+  await answerSampleHost(context);
+}
 
 /** The browser's share sheet, recording what it is handed (read with `sharedSoFar`). */
 export const captureShares = (page: Page) =>
